@@ -1,0 +1,72 @@
+import { randomBytes } from 'node:crypto'
+import type { RegisterArea } from '../app'
+import { readBody } from '../body'
+import { fail, notFound } from '../envelope'
+import { boundaryOf, parseMultipart } from '../multipart'
+
+export const UPLOAD_LIMIT = 10 * 1024 * 1024
+// Room for the multipart headers and boundaries around a file at the limit.
+const BODY_SLACK = 64 * 1024
+
+// Pictures and videos only: nothing a browser would run (no svg, no html) is ever stored.
+export const UPLOAD_TYPES: Record<string, string> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  bmp: 'image/bmp',
+  heic: 'image/heic',
+  heif: 'image/heif',
+  mp4: 'video/mp4',
+  mov: 'video/quicktime',
+  m4v: 'video/x-m4v',
+  webm: 'video/webm',
+}
+
+interface StoredFile {
+  contentType: string
+  data: Buffer
+}
+
+function extensionOf(filename: string | undefined): string | null {
+  const dot = (filename ?? '').lastIndexOf('.')
+  if (dot < 0) return null
+  const ext = filename!.slice(dot + 1).toLowerCase()
+  return /^[a-z0-9]+$/.test(ext) && Object.hasOwn(UPLOAD_TYPES, ext) ? ext : null
+}
+
+export const registerUploadRoutes: RegisterArea = (router, { auth }) => {
+  const files = new Map<string, StoredFile>()
+
+  router.post(
+    '/common/upload',
+    auth.authed(async ({ req }) => {
+      const boundary = boundaryOf(req.headers['content-type'])
+      if (!boundary) return fail('请选择文件')
+      const read = await readBody(req, UPLOAD_LIMIT + BODY_SLACK)
+      if (!read.ok) return fail('文件过大')
+      const file = parseMultipart(read.body, boundary)?.find(
+        (p) => p.name === 'file' && p.filename !== undefined,
+      )
+      if (!file) return fail('请选择文件')
+      if (file.data.length > UPLOAD_LIMIT) return fail('文件过大')
+      const ext = extensionOf(file.filename)
+      if (!ext) return fail('不支持的文件类型')
+      const name = `${randomBytes(16).toString('hex')}.${ext}`
+      files.set(name, { contentType: UPLOAD_TYPES[ext], data: Buffer.from(file.data) })
+      return { code: 200, msg: '上传成功', url: `/profile/upload/${name}`, fileName: name }
+    }),
+  )
+
+  router.get('/profile/upload/:name', ({ params, res }) => {
+    const file = files.get(params.name)
+    if (!file) return notFound('文件不存在')
+    res.writeHead(200, {
+      'Content-Type': file.contentType,
+      'Content-Length': file.data.length,
+      'X-Content-Type-Options': 'nosniff',
+    })
+    res.end(file.data)
+  })
+}

@@ -1,0 +1,115 @@
+// Sample data, made afresh for each server so runs and tests never share state. Later areas add
+// their records to `DemoData` and fill them in `createSampleData`.
+
+export interface Store {
+  id: number
+  name: string
+}
+
+export type Role = 'manager' | 'technician'
+
+export interface Account {
+  id: number
+  storeId: number
+  username: string
+  phone: string
+  role: Role
+  employeeName: string
+  /** The employee's title, as the dashboard's `employeeBar.level` shows it. */
+  level: string
+}
+
+export interface TodayStats {
+  appointmentCount: number
+  completedCount: number
+  revenue: number
+}
+
+export interface PendingCounts {
+  replenish: number
+  leave: number
+  overtime: number
+}
+
+export interface ServiceItem {
+  id: number
+  storeId: number
+  name: string
+  priceText: string
+  published: boolean
+}
+
+export interface Customer {
+  id: number
+  storeId: number
+  name: string
+  phone: string
+}
+
+export interface DemoData {
+  stores: Store[]
+  accounts: Account[]
+  /** Keyed by account id. */
+  todayStats: Record<number, TodayStats>
+  /** Keyed by store id. */
+  pendingCounts: Record<number, PendingCounts>
+  serviceItems: ServiceItem[]
+  customers: Customer[]
+}
+
+export function createSampleData(): DemoData {
+  return {
+    stores: [{ id: 1, name: 'Velmira 米兰旗舰店' }],
+    accounts: [
+      {
+        id: 1,
+        storeId: 1,
+        username: 'manager',
+        phone: '13800000001',
+        role: 'manager',
+        employeeName: '林店长',
+        level: '店长',
+      },
+      {
+        id: 2,
+        storeId: 1,
+        username: 'tech1',
+        phone: '13800000002',
+        role: 'technician',
+        employeeName: '王美甲师',
+        level: '高级美甲师',
+      },
+      {
+        id: 3,
+        storeId: 1,
+        username: 'tech2',
+        phone: '13800000003',
+        role: 'technician',
+        employeeName: '陈美甲师',
+        level: '美甲师',
+      },
+    ],
+    todayStats: {
+      1: { appointmentCount: 12, completedCount: 5, revenue: 860 },
+      2: { appointmentCount: 5, completedCount: 2, revenue: 310 },
+      3: { appointmentCount: 4, completedCount: 1, revenue: 95 },
+    },
+    pendingCounts: { 1: { replenish: 2, leave: 1, overtime: 3 } },
+    serviceItems: [
+      { id: 1, storeId: 1, name: '纯色美甲', priceText: '€35', published: true },
+      { id: 2, storeId: 1, name: '法式美甲', priceText: '€48', published: true },
+      { id: 3, storeId: 1, name: '猫眼美甲', priceText: '€55', published: true },
+      { id: 4, storeId: 1, name: '手部护理', priceText: '€25', published: false },
+    ],
+    customers: [
+      { id: 1, storeId: 1, name: '张小姐', phone: '13900000011' },
+      { id: 2, storeId: 1, name: '李女士', phone: '13900000012' },
+      { id: 3, storeId: 1, name: 'Giulia Rossi', phone: '3331234567' },
+      { id: 4, storeId: 1, name: '张女士', phone: '13900000014' },
+    ],
+  }
+}
+
+export function storeOf(data: DemoData, account: Account): Store | undefined {
+  return data.stores.find((s) => s.id === account.storeId)
+}

@@ -1,0 +1,189 @@
+// @vitest-environment node
+import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs'
+import type { AddressInfo } from 'node:net'
+import { tmpdir } from 'node:os'
+import path from 'node:path'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { createSampleData } from './data'
+import { dashboardFor } from './areas/workbench'
+import { createDemoServer } from './server'
+
+const PASSWORD = 'test-pass'
+let base: string
+let close: () => Promise<void>
+let tmp: string
+
+beforeAll(async () => {
+  tmp = mkdtempSync(path.join(tmpdir(), 'demo-server-'))
+  const dist = path.join(tmp, 'dist')
+  mkdirSync(path.join(dist, 'assets'), { recursive: true })
+  writeFileSync(path.join(dist, 'index.html'), '<!doctype html><title>app</title>')
+  writeFileSync(path.join(dist, 'assets', 'app.js'), 'console.log(1)')
+  writeFileSync(path.join(tmp, 'secret.txt'), 'outside dist')
+  const server = createDemoServer({ distDir: dist, password: PASSWORD })
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
+  close = () => new Promise((resolve) => server.close(() => resolve()))
+})
+
+afterAll(async () => {
+  await close()
+  rmSync(tmp, { recursive: true, force: true })
+})
+
+async function login(username: string, password = PASSWORD) {
+  const res = await fetch(`${base}/api/no-auth/manicure/mp/merchant/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username, password }),
+  })
+  return res.json() as Promise<{ code: number; msg: string; data?: { token: string } }>
+}
+
+async function managerToken(): Promise<string> {
+  return (await login('manager')).data!.token
+}
+
+function upload(token: string, blob: Blob, filename: string) {
+  const form = new FormData()
+  form.append('file', blob, filename)
+  return fetch(`${base}/api/common/upload`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${token}` },
+    body: form,
+  })
+}
+
+describe('static files', () => {
+  it('serves files with their type and falls back to index.html with its headers', async () => {
+    const js = await fetch(`${base}/assets/app.js`)
+    expect(js.headers.get('content-type')).toMatch(/^text\/javascript/)
+    expect(await js.text()).toBe('console.log(1)')
+
+    for (const p of ['/', '/pages/entry/role-select']) {
+      const res = await fetch(base + p)
+      expect(res.status).toBe(200)
+      expect(await res.text()).toContain('<title>app</title>')
+      expect(res.headers.get('cache-control')).toBe('no-cache')
+      expect(res.headers.get('content-security-policy')).toContain("frame-ancestors 'none'")
+    }
+  })
+
+  it('refuses paths that decode to outside the dist dir', async () => {
+    // %2f survives URL parsing, so ".." only appears after the server decodes it.
+    const res = await fetch(`${base}/..%2fsecret.txt`)
+    expect(res.status).toBe(403)
+    expect(await res.text()).not.toContain('outside dist')
+  })
+
+  it('answers unknown /api paths with the JSON 404', async () => {
+    const res = await fetch(`${base}/api/nothing/here`)
+    expect(res.status).toBe(404)
+    expect(await res.json()).toEqual({ code: 404, msg: '接口不存在' })
+  })
+})
+
+describe('merchant login', () => {
+  it.each([
+    ['manager', PASSWORD, 200, '登录成功'],
+    ['13800000001', PASSWORD, 200, '登录成功'],
+    ['manager', 'wrong', 500, '账号或密码错误'],
+    ['manager', ` ${PASSWORD}`, 500, '账号或密码错误'],
+    ['nobody', PASSWORD, 500, '账号或密码错误'],
+    ['tech1', PASSWORD, 500, '该账号不是门店管理者'],
+    // A technician with a wrong password learns nothing about the account's role.
+    ['tech1', 'wrong', 500, '账号或密码错误'],
+    ['   ', PASSWORD, 500, '请输入账号'],
+  ])('%s / %s -> %i %s', async (username, password, code, msg) => {
+    const body = await login(username, password)
+    expect(body).toMatchObject({ code, msg })
+    if (code === 200) expect(body.data!.token).toMatch(/^[0-9a-f]{48}$/)
+    else expect(body.data).toBeUndefined()
+  })
+
+  it('gives a fresh token per login', async () => {
+    expect(await managerToken()).not.toBe(await managerToken())
+  })
+})
+
+describe('dashboard', () => {
+  it('answers the lost-session envelope without a valid token', async () => {
+    for (const headers of [{}, { Authorization: 'Bearer 0123abcd' }] as Record<string, string>[]) {
+      const res = await fetch(`${base}/api/manicure/workbench/dashboard`, { headers })
+      expect(res.status).toBe(200)
+      expect(await res.json()).toEqual({ code: 401, msg: '未登录或登录已过期' })
+    }
+  })
+
+  it("gives the signed-in manager's dashboard", async () => {
+    const res = await fetch(`${base}/api/manicure/workbench/dashboard`, {
+      headers: { Authorization: `Bearer ${await managerToken()}` },
+    })
+    const body = await res.json()
+    expect(body.code).toBe(200)
+    expect(body.data).toMatchObject({
+      linkedEmployee: true,
+      enterManagerPortal: true,
+      employeeBar: { employeeName: '林店长', level: '店长' },
+      mySchedule: [],
+    })
+  })
+
+  it('keeps technicians in the employee portal', () => {
+    const data = createSampleData()
+    const tech = data.accounts.find((a) => a.username === 'tech1')!
+    expect(dashboardFor(data, tech)).toMatchObject({
+      linkedEmployee: true,
+      enterManagerPortal: false,
+      employeeBar: { level: '高级美甲师' },
+    })
+  })
+})
+
+describe('workbench lists', () => {
+  it.each([
+    ['', ['张小姐', '李女士', 'Giulia Rossi', '张女士']],
+    ['%20张%20', ['张小姐', '张女士']],
+    ['giulia', ['Giulia Rossi']],
+    ['13900000012', ['李女士']],
+  ])('customers?keyword=%s', async (keyword, names) => {
+    const res = await fetch(`${base}/api/manicure/workbench/customers?keyword=${keyword}`, {
+      headers: { Authorization: `Bearer ${await managerToken()}` },
+    })
+    const body = await res.json()
+    expect(body.data.map((c: { name: string }) => c.name)).toEqual(names)
+  })
+})
+
+describe('upload', () => {
+  it('stores a picture and serves it back with its type', async () => {
+    const token = await managerToken()
+    const bytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3])
+    const body = await (await upload(token, new Blob([bytes]), 'Photo.PNG')).json()
+    expect(body).toMatchObject({ code: 200, msg: '上传成功' })
+    expect(body.fileName).toMatch(/^[0-9a-f]{32}\.png$/)
+    expect(body.url).toBe(`/profile/upload/${body.fileName}`)
+
+    const got = await fetch(`${base}/api${body.url}`)
+    expect(got.headers.get('content-type')).toBe('image/png')
+    expect(got.headers.get('x-content-type-options')).toBe('nosniff')
+    expect(new Uint8Array(await got.arrayBuffer())).toEqual(bytes)
+  })
+
+  it.each([
+    ['page.html', 1, '不支持的文件类型'],
+    ['icon.svg', 1, '不支持的文件类型'],
+    ['noext', 1, '不支持的文件类型'],
+    ['big.jpg', 10 * 1024 * 1024 + 1, '文件过大'],
+    // Past the body limit the server stops buffering but must still answer.
+    ['huge.mp4', 11 * 1024 * 1024, '文件过大'],
+  ])('refuses %s', async (filename, size, msg) => {
+    const res = await upload(await managerToken(), new Blob([new Uint8Array(size)]), filename)
+    expect(await res.json()).toEqual({ code: 500, msg })
+  })
+
+  it('needs a session', async () => {
+    const res = await upload('', new Blob(['x']), 'a.png')
+    expect(await res.json()).toEqual({ code: 401, msg: '未登录或登录已过期' })
+  })
+})

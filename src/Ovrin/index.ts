@@ -1,0 +1,41 @@
+import { hasInjectionContext, inject, type App, type InjectionKey } from 'vue'
+import { setUpDates } from './dateSetup'
+import { createFrameworkStores, type FrameworkStores } from './stores'
+
+export { createFrameworkStores, defaultUserCounts, defaultUserInfo, storeStorageKeys } from './stores'
+export type { AppStore, CartStore, FrameworkStores, SysStore, UserStore } from './stores'
+export { defaultSettings } from './settings'
+
+export const frameworkStoresKey: InjectionKey<FrameworkStores> = Symbol('frameworkStores')
+
+let stores: FrameworkStores | null = null
+
+function frameworkStores(): FrameworkStores {
+  if (!stores) stores = createFrameworkStores()
+  return stores
+}
+
+/** Called once with the app before it is mounted. */
+export function installFrameworkStores(app: App): void {
+  app.provide(frameworkStoresKey, frameworkStores())
+}
+
+/** The framework stores, injected inside components and from the layer itself elsewhere. */
+export function useFrameworkStores(): FrameworkStores {
+  const provided = hasInjectionContext() ? inject(frameworkStoresKey, null) : null
+  return provided ?? frameworkStores()
+}
+
+/** The framework layer's start-up. Nothing waits for it; the date part arrives in its own chunk. */
+export function startFramework(): void {
+  import('./dates')
+    .then(
+      (m) => m.initFramework(),
+      // without the date chunk the locale is still set up, and a later start tries again
+      () => setUpDates(undefined, []),
+    )
+    .catch((e: unknown) => console.warn('[Ovrin]', 'dayjs', e))
+  frameworkStores()
+    .appStore.init()
+    .catch((e: unknown) => console.warn('[Ovrin]', 'init', e))
+}

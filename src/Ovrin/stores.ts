@@ -1,0 +1,237 @@
+import { reactive, watch } from 'vue'
+import { FRAMEWORK_TOKEN_KEY } from '@/core/session'
+import { getItem, readText, setItem } from '@/platform/storage'
+import { defaultSettings, type AppInfo, type PlatformSettings, type TemplateSettings } from './settings'
+
+// The framework layer's state stores. Each keeps its whole state under a storage key of its own and
+// finds it there again on the next start.
+
+export interface AppState {
+  info: AppInfo
+  platform: PlatformSettings
+  chat: Record<string, unknown>
+  template: TemplateSettings
+  shareInfo: Record<string, unknown>
+  authInfo: Record<string, unknown> | null
+}
+
+export interface UserInfo {
+  avatar: string
+  nickname: string
+  phone: string
+  openId: string
+  gender: number
+  money: string | number
+  commission: string | number
+  score: string | number
+  verification: Record<string, unknown>
+  [name: string]: unknown
+}
+
+export interface UserCounts {
+  coupons_num: string | number
+  order_num: { aftersale: number; nocomment: number; noget: number; nosend: number; unpaid: number }
+}
+
+export interface UserState {
+  companyList: Array<{ expressCode: string; expressName: string }>
+  companyMap: Record<string, string>
+  userInfo: UserInfo
+  isLogin: boolean
+  numData: UserCounts | Record<string, unknown>
+  agentInfo: Record<string, unknown>
+  /** Milliseconds since the epoch of the last refresh. */
+  lastUpdateTime: number
+  smsUUID: string
+}
+
+export interface SysState {
+  theme: string
+  mode: string
+  modeAuto: boolean
+  fontSize: number
+}
+
+export interface CartState {
+  list: Array<Record<string, unknown>>
+  selectedIds: Array<string | number>
+  isAllSelected: boolean
+  cartSelectedTotalPrice: string
+}
+
+export interface AppStore {
+  readonly id: 'app'
+  readonly state: AppState
+  /** Loads the fixed settings; the argument is accepted and ignored. */
+  init(settings?: unknown): Promise<boolean>
+}
+
+export interface UserStore {
+  readonly id: 'user'
+  readonly state: UserState
+  loginAfter(): Promise<void>
+}
+
+export interface SysStore {
+  readonly id: 'sys'
+  readonly state: SysState
+  setTheme(theme?: string): void
+}
+
+export interface CartStore {
+  readonly id: 'cart'
+  readonly state: CartState
+}
+
+export interface FrameworkStores {
+  appStore: AppStore
+  userStore: UserStore
+  sysStore: SysStore
+  cartStore: CartStore
+}
+
+export const storeStorageKeys = {
+  app: 'app-store',
+  user: 'user-store',
+  sys: 'sys-store',
+  cart: 'cart-store',
+} as const
+
+export const defaultUserInfo: Readonly<UserInfo> = {
+  avatar: '',
+  nickname: '',
+  phone: '',
+  openId: '',
+  gender: 0,
+  money: '--',
+  commission: '--',
+  score: '--',
+  verification: {},
+}
+
+export const defaultUserCounts: Readonly<UserCounts> = {
+  coupons_num: '--',
+  order_num: { aftersale: 0, nocomment: 0, noget: 0, nosend: 0, unpaid: 0 },
+}
+
+function kindOf(v: unknown): string {
+  if (v === null) return 'null'
+  return Array.isArray(v) ? 'array' : typeof v
+}
+
+/**
+ * Restores each member that storage holds with the kind of its initial value (a member that starts
+ * as null takes any), applies `fixed` on top, and writes the whole state back on every change.
+ */
+function persistedState<S extends object>(storageKey: string, initial: S, fixed: Partial<S> = {}): S {
+  const target = initial as Record<string, unknown>
+  const stored = getItem(storageKey)
+  if (stored.ok && kindOf(stored.value) === 'object') {
+    const saved = stored.value as Record<string, unknown>
+    for (const name of Object.keys(target)) {
+      if (!Object.hasOwn(saved, name)) continue
+      if (target[name] === null || kindOf(saved[name]) === kindOf(target[name])) target[name] = saved[name]
+    }
+  }
+  Object.assign(target, fixed)
+  const state = reactive(initial) as S
+  watch(state, () => void setItem(storageKey, state), { deep: true })
+  return state
+}
+
+function initialAppState(): AppState {
+  return {
+    info: {
+      name: '',
+      logo: '',
+      version: '',
+      cdnurl: '',
+      filesystem: '',
+      copyright: '',
+      copytime: '',
+      user_protocol: {},
+      privacy_protocol: {},
+      about_us: {},
+    },
+    platform: {
+      payment: [],
+      recharge_payment: [],
+      share: { methods: [], forwardInfo: {}, posterInfo: {}, linkAddress: '' },
+      auto_login: 0,
+      bind_mobile: 0,
+    },
+    chat: {},
+    template: { basic: {}, home: { style: {}, data: [] }, user: { style: {}, data: [] } },
+    shareInfo: {},
+    authInfo: null,
+  }
+}
+
+function initialUserState(): UserState {
+  return {
+    companyList: [],
+    companyMap: {},
+    userInfo: structuredClone(defaultUserInfo) as UserInfo,
+    isLogin: false,
+    numData: structuredClone(defaultUserCounts) as UserCounts,
+    agentInfo: {},
+    lastUpdateTime: 0,
+    smsUUID: '',
+  }
+}
+
+/** Builds the four stores from their persisted state; `isLogin` always starts from the stored "token". */
+export function createFrameworkStores(): FrameworkStores {
+  const appState = persistedState(storeStorageKeys.app, initialAppState())
+  const userState = persistedState(storeStorageKeys.user, initialUserState(), {
+    isLogin: readText(FRAMEWORK_TOKEN_KEY) !== '',
+  })
+  const sysState = persistedState<SysState>(storeStorageKeys.sys, {
+    theme: '',
+    mode: 'light',
+    modeAuto: false,
+    fontSize: 1,
+  })
+  const cartState = persistedState<CartState>(storeStorageKeys.cart, {
+    list: [],
+    selectedIds: [],
+    isAllSelected: false,
+    cartSelectedTotalPrice: '0.00',
+  })
+
+  const userStore: UserStore = {
+    id: 'user',
+    state: userState,
+    // Resuming a framework sign-in (profile, counts, cart, share log) needs the framework's server
+    // modules, which the app does not carry yet; they plug in here.
+    loginAfter: () => Promise.resolve(),
+  }
+
+  const sysStore: SysStore = {
+    id: 'sys',
+    state: sysState,
+    setTheme(theme = '') {
+      const fromTemplate = appState.template?.basic?.theme
+      sysState.theme = theme || (typeof fromTemplate === 'string' && fromTemplate) || 'orange'
+    },
+  }
+
+  const appStore: AppStore = {
+    id: 'app',
+    state: appState,
+    async init() {
+      const settings = defaultSettings
+      appState.info = structuredClone(settings.app)
+      appState.platform = structuredClone(settings.platform)
+      appState.template = structuredClone(settings.template)
+      appState.chat = structuredClone(settings.chat ?? {})
+      sysStore.setTheme()
+      if (userState.isLogin) void userStore.loginAfter()
+      return true
+    },
+  }
+
+  const cartStore: CartStore = { id: 'cart', state: cartState }
+
+  return { appStore, userStore, sysStore, cartStore }
+}

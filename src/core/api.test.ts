@@ -1,0 +1,280 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import * as api from './api'
+import { apiBaseUrl } from './config'
+import { saveAuthToken } from './session'
+import { fakeHttp } from '@/platform/fakes/http'
+
+const LOST = '未登录或登录已过期'
+const W = '/manicure/workbench'
+
+// With a token stored every header kind looks different.
+function headerKind(h: Record<string, string> | undefined): string {
+  if (!h) return 'none'
+  const ct = 'Content-Type' in h
+  const lang = 'X-Lang' in h
+  if (ct && lang) return 'json'
+  if (lang) return 'auth'
+  return 'Authorization' in h ? 'optionalAuth' : 'noToken'
+}
+
+// How an HTTP 401 with a msg comes out tells the settling apart: settleResponse keeps the msg,
+// requestJson and the list settling give the fixed text, requestApi adds the code.
+const SETTLED_401 = {
+  response: { message: '令牌无效', code: undefined },
+  fixed: { message: LOST, code: undefined },
+  api: { message: LOST, code: 401 },
+}
+
+type Row = [string, () => Promise<unknown>, string, string, string, keyof typeof SETTLED_401, unknown?]
+
+const rows: Row[] = [
+  ['getWorkbenchDashboard', () => api.getWorkbenchDashboard(), 'GET', `${W}/dashboard`, 'auth', 'response'],
+  ['getCustomer', () => api.getCustomer('a/b'), 'GET', `${W}/customers/a%2Fb`, 'json', 'response'],
+  [
+    'searchCustomers',
+    () => api.searchCustomers('  李 '),
+    'GET',
+    `${W}/customers?keyword=%E6%9D%8E`,
+    'json',
+    'fixed',
+  ],
+  ['searchCustomers blank', () => api.searchCustomers('   '), 'GET', `${W}/customers`, 'json', 'fixed'],
+  [
+    'markNotificationRead',
+    () => api.markNotificationRead(7),
+    'POST',
+    `${W}/notifications/7/read`,
+    'json',
+    'response',
+  ],
+  ['beginService', () => api.beginService(9), 'POST', `${W}/orders/9/begin-service`, 'json', 'response', {}],
+  [
+    'getReplenishPendingCount',
+    () => api.getReplenishPendingCount(),
+    'GET',
+    `${W}/replenish-requests/pending-count`,
+    'auth',
+    'response',
+  ],
+  [
+    'listReplenishRequests 0',
+    () => api.listReplenishRequests(0),
+    'GET',
+    `${W}/replenish-requests?status=0`,
+    'auth',
+    'response',
+  ],
+  [
+    'listReplenishRequests empty',
+    () => api.listReplenishRequests(''),
+    'GET',
+    `${W}/replenish-requests`,
+    'auth',
+    'response',
+  ],
+  [
+    'approveReplenishRequest',
+    () => api.approveReplenishRequest(3),
+    'POST',
+    `${W}/replenish-requests/3/approve`,
+    'json',
+    'response',
+  ],
+  [
+    'rejectReplenishRequest',
+    () => api.rejectReplenishRequest(3),
+    'POST',
+    `${W}/replenish-requests/3/reject`,
+    'json',
+    'response',
+  ],
+  ['getStoreInventory', () => api.getStoreInventory(), 'GET', `${W}/store-inventory`, 'json', 'response'],
+  [
+    'processStoreException',
+    () => api.processStoreException(5, { action: 'done' }),
+    'PUT',
+    `${W}/store-exceptions/5/process`,
+    'json',
+    'response',
+    { action: 'done' },
+  ],
+  [
+    'processStoreException no body',
+    () => api.processStoreException(5),
+    'PUT',
+    `${W}/store-exceptions/5/process`,
+    'json',
+    'response',
+    {},
+  ],
+  [
+    'getLeaveAuditPendingCount',
+    () => api.getLeaveAuditPendingCount(),
+    'GET',
+    `${W}/leave-audit/pending-count`,
+    'json',
+    'response',
+  ],
+  [
+    'listLeaveAuditRequests 0',
+    () => api.listLeaveAuditRequests(0),
+    'GET',
+    `${W}/leave-audit/requests?auditStatus=0`,
+    'json',
+    'response',
+  ],
+  [
+    'listLeaveAuditRequests null',
+    () => api.listLeaveAuditRequests(null),
+    'GET',
+    `${W}/leave-audit/requests`,
+    'json',
+    'response',
+  ],
+  [
+    'getOvertimeAuditPendingCount',
+    () => api.getOvertimeAuditPendingCount(),
+    'GET',
+    `${W}/overtime-audit/pending-count`,
+    'json',
+    'response',
+  ],
+  [
+    'listOvertimeAuditRequests',
+    () => api.listOvertimeAuditRequests('1'),
+    'GET',
+    `${W}/overtime-audit/requests?auditStatus=1`,
+    'json',
+    'response',
+  ],
+  [
+    'approveOvertimeRequest',
+    () => api.approveOvertimeRequest(2),
+    'POST',
+    `${W}/overtime-audit/requests/2/approve`,
+    'json',
+    'response',
+  ],
+  [
+    'rejectOvertimeRequest',
+    () => api.rejectOvertimeRequest(2, { auditRemark: 'x' }),
+    'POST',
+    `${W}/overtime-audit/requests/2/reject`,
+    'json',
+    'response',
+    { auditRemark: 'x' },
+  ],
+  [
+    'rejectOvertimeRequest no body',
+    () => api.rejectOvertimeRequest(2),
+    'POST',
+    `${W}/overtime-audit/requests/2/reject`,
+    'json',
+    'response',
+    {},
+  ],
+  [
+    'getMerchantDispatch',
+    () => api.getMerchantDispatch(11),
+    'GET',
+    `${W}/merchant-dispatch/11`,
+    'json',
+    'response',
+  ],
+  [
+    'previewEmployeeInvite',
+    () => api.previewEmployeeInvite('AB 12&x'),
+    'GET',
+    '/no-auth/manicure/employee-invite/preview?code=AB%2012%26x',
+    'noToken',
+    'api',
+  ],
+  [
+    'listPublishedServiceItems',
+    () => api.listPublishedServiceItems(),
+    'GET',
+    `${W}/service-items/published`,
+    'auth',
+    'fixed',
+  ],
+  [
+    'listMaterialCandidates',
+    () => api.listMaterialCandidates(' gel '),
+    'GET',
+    `${W}/appointment/material-candidates?keyword=gel`,
+    'auth',
+    'fixed',
+  ],
+  [
+    'listMaterialCandidates 0',
+    () => api.listMaterialCandidates(0),
+    'GET',
+    `${W}/appointment/material-candidates`,
+    'auth',
+    'fixed',
+  ],
+  [
+    'listAppointmentsByDate',
+    () => api.listAppointmentsByDate('2024-05-01'),
+    'GET',
+    `${W}/appointments?date=2024-05-01`,
+    'auth',
+    'fixed',
+  ],
+  ['getOrder', () => api.getOrder(12), 'GET', `${W}/orders/12`, 'auth', 'fixed'],
+  ['getAppointment', () => api.getAppointment(13), 'GET', `${W}/appointment/13`, 'auth', 'fixed'],
+]
+
+describe('shared server calls', () => {
+  beforeEach(() => saveAuthToken('tok'))
+
+  it.each(rows)('%s', async (_n, call, method, path, headers, settle, body) => {
+    const http = fakeHttp().ok({ path: /./ }, null)
+    await call()
+    const req = http.last()
+    expect({ method: req.method, url: req.url, headers: headerKind(req.header), body: req.data }).toEqual({
+      method,
+      url: apiBaseUrl + path,
+      headers,
+      body,
+    })
+
+    fakeHttp().on({ path: /./ }, { status: 401, body: { msg: '令牌无效' } })
+    const err = (await call().catch((e: unknown) => e)) as { message: string; code?: number }
+    expect({ message: err.message, code: err.code }).toEqual(SETTLED_401[settle])
+  })
+
+  it('covers every shared call', () => {
+    const named = new Set(rows.map(([n]) => n.split(' ')[0]))
+    const exported = Object.entries(api).filter(([, v]) => typeof v === 'function')
+    expect(exported.map(([n]) => n).filter((n) => !named.has(n))).toEqual([])
+    expect(named.size).toBe(24)
+  })
+
+  it('the customer search always resolves a list', async () => {
+    fakeHttp().ok({ path: /./ }, { rows: [] })
+    expect(await api.searchCustomers('a')).toEqual([])
+  })
+})
+
+describe('transport failures', () => {
+  it('are passed on unchanged by the ordinary calls', async () => {
+    const failure = { errMsg: 'request:fail timeout' }
+    fakeHttp().on({ path: /./ }, { fail: failure })
+    await expect(api.getOrder(1)).rejects.toBe(failure)
+    fakeHttp().on({ path: /./ }, { fail: failure })
+    await expect(api.beginService(1)).rejects.toBe(failure)
+  })
+
+  it.each<[string, () => Promise<unknown>, string, string]>([
+    ['dashboard', () => api.getWorkbenchDashboard(), 'request:fail timeout', 'request:fail timeout'],
+    ['dashboard', () => api.getWorkbenchDashboard(), '', '网络异常'],
+    ['notification read', () => api.markNotificationRead(1), 'request:fail', 'request:fail'],
+    ['notification read', () => api.markNotificationRead(1), '  ', '操作失败'],
+  ])('%s with errMsg %j becomes an error with its text', async (_n, call, errMsg, message) => {
+    fakeHttp().on({ path: /./ }, { fail: { errMsg } })
+    const err = await call().catch((e: unknown) => e)
+    expect(err).toBeInstanceOf(Error)
+    expect((err as Error).message).toBe(message)
+  })
+})

@@ -1,0 +1,198 @@
+import { apiBaseUrl } from './config'
+import { ApiError, callApi, errorText, requestApi, requestJson } from './request'
+import type { TransportFailure } from '@/platform/http'
+
+// Server calls that screens of several subsystems share. Answers are typed loosely: the server owns
+// the records, and each screen reads the members it knows. The list and detail calls take the
+// caller's own record type where it has a richer one.
+
+export type Id = string | number
+export type ApiRecord = Record<string, unknown>
+
+export interface EmployeeBar {
+  employeeName?: string
+  level?: string | null
+  level_name?: string | null
+  [key: string]: unknown
+}
+
+export interface WorkbenchDashboard {
+  linkedEmployee?: unknown
+  linked_employee?: unknown
+  enterManagerPortal?: unknown
+  enter_manager_portal?: unknown
+  employeeBar?: EmployeeBar | null
+  employee_bar?: EmployeeBar | null
+  storeInfo?: ({ storeName?: string } & ApiRecord) | null
+  todayStats?: ApiRecord | null
+  mySchedule?: ApiRecord[] | null
+  reminders?: ApiRecord[] | null
+  unreadNotificationCount?: number | null
+  [key: string]: unknown
+}
+
+export interface PendingCount {
+  count: number
+  [key: string]: unknown
+}
+
+export interface StoreInventory<Item = ApiRecord> {
+  items: Item[]
+  warnCount?: number
+  monthConsumptionAmount?: number | string
+  [key: string]: unknown
+}
+
+const seg = (id: Id) => encodeURIComponent(String(id))
+const url = (path: string) => apiBaseUrl + path
+
+/** A query member that is left out when absent, null or the empty text (0 is sent). */
+function optionalValue(name: string, value: unknown): Record<string, unknown> | undefined {
+  return value === undefined || value === null || value === '' ? undefined : { [name]: value }
+}
+
+/** A keyword query, trimmed, left out when nothing remains. */
+function keywordQuery(keyword: unknown): Record<string, unknown> | undefined {
+  if (keyword === undefined || keyword === null) return undefined
+  const k = String(keyword).trim()
+  return k ? { keyword: k } : undefined
+}
+
+export function getWorkbenchDashboard(): Promise<WorkbenchDashboard> {
+  return callApi<WorkbenchDashboard>({
+    path: '/manicure/workbench/dashboard',
+    headers: 'auth',
+    onTransportFailure: (f: TransportFailure) =>
+      new ApiError(typeof f?.errMsg === 'string' && f.errMsg.trim() ? f.errMsg : '网络异常'),
+  })
+}
+
+export function getCustomer<T = ApiRecord>(customerId: Id): Promise<T> {
+  return callApi<T>({ path: `/manicure/workbench/customers/${seg(customerId)}` })
+}
+
+export function searchCustomers<T = ApiRecord>(keyword?: string | null): Promise<T[]> {
+  return callApi<T[]>({ path: '/manicure/workbench/customers', query: keywordQuery(keyword), settle: 'list' })
+}
+
+export function markNotificationRead(notificationId: Id): Promise<unknown> {
+  return callApi({
+    method: 'POST',
+    path: `/manicure/workbench/notifications/${seg(notificationId)}/read`,
+    onTransportFailure: (f) => new ApiError(errorText(f, '操作失败')),
+  })
+}
+
+export function beginService(orderId: Id): Promise<unknown> {
+  return callApi({
+    method: 'POST',
+    path: `/manicure/workbench/orders/${seg(orderId)}/begin-service`,
+    body: {},
+  })
+}
+
+export function getReplenishPendingCount(): Promise<PendingCount> {
+  return callApi<PendingCount>({
+    path: '/manicure/workbench/replenish-requests/pending-count',
+    headers: 'auth',
+  })
+}
+
+export function listReplenishRequests<T = ApiRecord>(status?: Id | null): Promise<T[]> {
+  return callApi<T[]>({
+    path: '/manicure/workbench/replenish-requests',
+    query: optionalValue('status', status),
+    headers: 'auth',
+  })
+}
+
+export function approveReplenishRequest(requestId: Id): Promise<unknown> {
+  return callApi({ method: 'POST', path: `/manicure/workbench/replenish-requests/${seg(requestId)}/approve` })
+}
+
+export function rejectReplenishRequest(requestId: Id): Promise<unknown> {
+  return callApi({ method: 'POST', path: `/manicure/workbench/replenish-requests/${seg(requestId)}/reject` })
+}
+
+export function getStoreInventory<Item = ApiRecord>(): Promise<StoreInventory<Item>> {
+  return callApi<StoreInventory<Item>>({ path: '/manicure/workbench/store-inventory' })
+}
+
+export function processStoreException(exceptionId: Id, body?: ApiRecord | null): Promise<unknown> {
+  return callApi({
+    method: 'PUT',
+    path: `/manicure/workbench/store-exceptions/${seg(exceptionId)}/process`,
+    body: body ?? {},
+  })
+}
+
+export function getLeaveAuditPendingCount(): Promise<PendingCount> {
+  return callApi<PendingCount>({ path: '/manicure/workbench/leave-audit/pending-count' })
+}
+
+export function listLeaveAuditRequests<T = ApiRecord>(auditStatus?: Id | null): Promise<T[]> {
+  return callApi<T[]>({
+    path: '/manicure/workbench/leave-audit/requests',
+    query: optionalValue('auditStatus', auditStatus),
+  })
+}
+
+export function getOvertimeAuditPendingCount(): Promise<PendingCount> {
+  return callApi<PendingCount>({ path: '/manicure/workbench/overtime-audit/pending-count' })
+}
+
+export function listOvertimeAuditRequests<T = ApiRecord>(auditStatus?: Id | null): Promise<T[]> {
+  return callApi<T[]>({
+    path: '/manicure/workbench/overtime-audit/requests',
+    query: optionalValue('auditStatus', auditStatus),
+  })
+}
+
+export function approveOvertimeRequest(requestId: Id): Promise<unknown> {
+  return callApi({
+    method: 'POST',
+    path: `/manicure/workbench/overtime-audit/requests/${seg(requestId)}/approve`,
+  })
+}
+
+export function rejectOvertimeRequest(requestId: Id, body?: ApiRecord | null): Promise<unknown> {
+  return callApi({
+    method: 'POST',
+    path: `/manicure/workbench/overtime-audit/requests/${seg(requestId)}/reject`,
+    body: body ?? {},
+  })
+}
+
+/** `id` is the caller's orderId, else its appointmentId. */
+export function getMerchantDispatch<T = ApiRecord>(id: Id): Promise<T> {
+  return callApi<T>({ path: `/manicure/workbench/merchant-dispatch/${seg(id)}` })
+}
+
+export function previewEmployeeInvite<T = ApiRecord>(code: string): Promise<T> {
+  return requestApi<T>('/no-auth/manicure/employee-invite/preview', { data: { code } })
+}
+
+export function listPublishedServiceItems<T = ApiRecord>(): Promise<T[]> {
+  return requestJson<T[]>({ url: url('/manicure/workbench/service-items/published') })
+}
+
+export function listMaterialCandidates<T = ApiRecord>(keyword?: string | number | null): Promise<T[]> {
+  // the number 0 counts as no keyword, like the empty text
+  return requestJson<T[]>({
+    url: url('/manicure/workbench/appointment/material-candidates'),
+    data: keyword === 0 ? undefined : keywordQuery(keyword),
+  })
+}
+
+/** `date` is "YYYY-MM-DD". */
+export function listAppointmentsByDate<T = ApiRecord>(date: string): Promise<T[]> {
+  return requestJson<T[]>({ url: url('/manicure/workbench/appointments'), data: { date: date ?? '' } })
+}
+
+export function getOrder<T = ApiRecord>(orderId: Id): Promise<T> {
+  return requestJson<T>({ url: url(`/manicure/workbench/orders/${seg(orderId)}`) })
+}
+
+export function getAppointment<T = ApiRecord>(appointmentId: Id): Promise<T> {
+  return requestJson<T>({ url: url(`/manicure/workbench/appointment/${seg(appointmentId)}`) })
+}

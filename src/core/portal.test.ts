@@ -1,0 +1,140 @@
+import { describe, expect, it, beforeEach } from 'vitest'
+import { fakeHttp } from '@/platform/fakes/http'
+import { fakeNavigation } from '@/platform/fakes/navigation'
+import { fakeFeedback } from '@/platform/fakes/feedback'
+import { saveAuthToken } from './session'
+import {
+  backWithFallback,
+  guardManagerScreen,
+  isLostSession,
+  isManagerPortal,
+  isManagerTitle,
+} from './portal'
+import { switchMainTab } from '@/utils/tabRootNavigate'
+import { ApiError } from './request'
+import { navigateTo } from '@/platform/navigation'
+
+describe('isManagerPortal', () => {
+  it.each([
+    ['linked "TRUE" is not linked', { linkedEmployee: 'TRUE', enterManagerPortal: true }, false],
+    [
+      'server says employee portal, even for a manager title',
+      { linkedEmployee: true, enterManagerPortal: '0', employeeBar: { level: '店长' } },
+      false,
+    ],
+    ['server says merchant portal', { linkedEmployee: 1, enterManagerPortal: 'TRUE' }, true],
+    [
+      'title decides, spaces cleaned',
+      { linkedEmployee: 1, enterManagerPortal: null, employeeBar: { level: '\u3000店长\u200b ' } },
+      true,
+    ],
+    [
+      'an unknown word leaves it to the title',
+      { linkedEmployee: true, enterManagerPortal: 'yes', employeeBar: { level: '美甲师' } },
+      false,
+    ],
+    ['title with more characters', { linkedEmployee: true, employeeBar: { level: '店长助理' } }, false],
+    [
+      'snake_case twins',
+      { linkedEmployee: null, linked_employee: '1', employee_bar: { level_name: '管理员' } },
+      true,
+    ],
+    ['not linked at all', { enterManagerPortal: true }, false],
+    ['no dashboard', null, false],
+  ])('%s', (_name, dashboard, expected) => {
+    expect(isManagerPortal(dashboard as never)).toBe(expected)
+  })
+
+  it('manager titles are compared exactly', () => {
+    expect(['店长', '副店长', '门店管理者', '管理者', '门店管理', '管理员'].every(isManagerTitle)).toBe(true)
+    expect(isManagerTitle(null)).toBe(false)
+    expect(isManagerTitle('店长 经理')).toBe(false)
+  })
+})
+
+describe('isLostSession', () => {
+  const coded = new ApiError('服务繁忙', 401)
+  const words = (m: string) => new ApiError(m)
+  it.each([
+    ['A', coded, true],
+    ['E', coded, false],
+    ['F', coded, true],
+    ['B', words('认证失败'), true],
+    ['A', words('认证失败'), false],
+    ['C', words('登录已过期'), true],
+    ['D', words('HTTP 401'), true],
+    ['F', words('未登录'), false],
+  ] as const)('test %s', (test, err, expected) => {
+    expect(isLostSession(test, err)).toBe(expected)
+  })
+})
+
+describe('navigation rules', () => {
+  let feedback: ReturnType<typeof fakeFeedback>
+  beforeEach(() => {
+    feedback = fakeFeedback()
+  })
+
+  it('switchMainTab restarts at the section root, and does nothing for the shown root or an unknown tab', async () => {
+    const nav = await fakeNavigation({ start: '/pages/workbench/index' })
+    await navigateTo({ url: '/pages/workbench/check-in' })
+    await switchMainTab('mine')
+    expect(nav.routes()).toEqual(['pages/workbench/mine'])
+    await switchMainTab('mine')
+    await switchMainTab('nope')
+    expect(nav.routes()).toEqual(['pages/workbench/mine'])
+  })
+
+  it('switchMainTab toasts a failed restart and stays', async () => {
+    const nav = await fakeNavigation({ start: '/pages/workbench/index', unbuilt: ['pages/customer/index'] })
+    await switchMainTab('customer')
+    expect(nav.routes()).toEqual(['pages/workbench/index'])
+    expect(feedback.lastToast()).toContain('not available')
+  })
+
+  it('back with fallback opens the fallback as the only screen when alone', async () => {
+    const nav = await fakeNavigation({ start: '/pages/workbench/security-settings' })
+    await backWithFallback('pages/workbench/mine')
+    expect(nav.routes()).toEqual(['pages/workbench/mine'])
+    await navigateTo({ url: '/pages/workbench/reset-password' })
+    await backWithFallback('pages/workbench/index')
+    expect(nav.routes()).toEqual(['pages/workbench/mine'])
+  })
+})
+
+describe('guardManagerScreen', () => {
+  const dash = (data: unknown) => ({ status: 200, body: { code: 200, data } })
+  it.each([
+    ['no token: the login, no request', null, null, 'pages/entry/merchant-login', false],
+    [
+      'not a manager: the workbench home',
+      'tok',
+      dash({ linkedEmployee: true, enterManagerPortal: false }),
+      'pages/workbench/index',
+      false,
+    ],
+    ['lost session: the login', 'tok', { status: 401, body: '' }, 'pages/entry/merchant-login', false],
+    [
+      'other failure: the workbench home',
+      'tok',
+      { status: 500, body: { msg: 'boom' } },
+      'pages/workbench/index',
+      false,
+    ],
+    [
+      'manager: stays',
+      'tok',
+      dash({ linkedEmployee: true, enterManagerPortal: true }),
+      'pages/Business/store-dashboard',
+      true,
+    ],
+  ])('%s', async (_n, token, reply, route, allowed) => {
+    const http = fakeHttp()
+    if (reply) http.on('/manicure/workbench/dashboard', reply)
+    if (token) saveAuthToken(token)
+    const nav = await fakeNavigation({ start: '/pages/Business/store-dashboard' })
+    expect(await guardManagerScreen('pages/entry/merchant-login')).toBe(allowed)
+    expect(nav.routes()).toEqual([route])
+    if (!token) expect(http.requests).toHaveLength(0)
+  })
+})

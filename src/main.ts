@@ -1,0 +1,16 @@
+import { createApp, nextTick } from 'vue'
+import App from './App.vue'
+import { launch, reportAppError, setupApp } from '@/core/launch'
+import './styles/base.css'
+
+window.addEventListener('error', (e) => reportAppError(e.error ?? e.message))
+window.addEventListener('unhandledrejection', (e) => reportAppError(e.reason))
+
+const app = createApp(App)
+setupApp(app)
+app.mount('#app')
+
+// the launch picture stays until the first screen has rendered
+void launch()
+  .then(() => nextTick())
+  .finally(() => document.getElementById('splash')?.remove())

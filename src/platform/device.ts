@@ -1,0 +1,158 @@
+// Device and window information for a phone browser. On a wide screen the app lives in a centred
+// column of phone width, and every width here (and so every design unit) is the column's.
+
+export const MAX_COLUMN_WIDTH = 480
+export const DESIGN_WIDTH = 750
+
+export interface Insets {
+  top: number
+  right: number
+  bottom: number
+  left: number
+}
+
+export interface WindowInfo {
+  statusBarHeight: number
+  safeAreaInsets: Insets
+  safeArea: { top: number; bottom: number; left: number; right: number; width: number; height: number }
+  windowWidth: number
+  windowHeight: number
+  screenWidth: number
+  screenHeight: number
+  pixelRatio: number
+  language: string
+  platform: string
+}
+
+export interface DeviceSource {
+  /** Separate records as a phone platform offers them; any may be missing or throw. */
+  windowInfo?: () => Record<string, unknown>
+  deviceInfo?: () => Record<string, unknown>
+  appBaseInfo?: () => Record<string, unknown>
+  systemInfo: () => Record<string, unknown>
+  menuButtonRect?: () => {
+    top: number
+    bottom: number
+    left: number
+    right: number
+    width: number
+    height: number
+  }
+  clipboard?: (text: string) => Promise<void>
+  dial?: (phone: string) => void
+}
+
+function readInsets(): Insets {
+  if (typeof document === 'undefined' || !document.body) return { top: 0, right: 0, bottom: 0, left: 0 }
+  const probe = document.createElement('div')
+  probe.style.cssText =
+    'position:fixed;visibility:hidden;pointer-events:none;padding:env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)'
+  document.body.appendChild(probe)
+  const cs = getComputedStyle(probe)
+  const insets = {
+    top: parseFloat(cs.paddingTop) || 0,
+    right: parseFloat(cs.paddingRight) || 0,
+    bottom: parseFloat(cs.paddingBottom) || 0,
+    left: parseFloat(cs.paddingLeft) || 0,
+  }
+  probe.remove()
+  return insets
+}
+
+export function columnWidth(): number {
+  if (typeof window === 'undefined') return 375
+  return Math.min(window.innerWidth || 375, MAX_COLUMN_WIDTH)
+}
+
+function browserSource(): DeviceSource {
+  const windowInfo = () => {
+    const insets = readInsets()
+    const width = columnWidth()
+    const height = window.innerHeight
+    return {
+      statusBarHeight: insets.top,
+      safeAreaInsets: insets,
+      safeArea: {
+        top: insets.top,
+        left: insets.left,
+        right: width - insets.right,
+        bottom: height - insets.bottom,
+        width: width - insets.left - insets.right,
+        height: height - insets.top - insets.bottom,
+      },
+      windowWidth: width,
+      windowHeight: height,
+      screenWidth: Math.min(window.screen?.width || width, MAX_COLUMN_WIDTH),
+      screenHeight: height,
+      pixelRatio: window.devicePixelRatio || 1,
+    }
+  }
+  return {
+    windowInfo,
+    deviceInfo: () => ({ pixelRatio: window.devicePixelRatio || 1, platform: navigator.platform || '' }),
+    appBaseInfo: () => ({ language: navigator.language || '' }),
+    systemInfo: () => ({
+      ...windowInfo(),
+      language: navigator.language || '',
+      platform: navigator.platform || '',
+    }),
+    // A browser has no host menu button: leaving it out makes the query fail.
+    clipboard: (text) => navigator.clipboard.writeText(text),
+    dial: (phone) => {
+      window.location.href = `tel:${encodeURIComponent(phone)}`
+    },
+  }
+}
+
+let source: DeviceSource | null = null
+
+export function useDeviceSource(next: DeviceSource | null): void {
+  source = next
+}
+
+export function device(): DeviceSource {
+  if (!source) source = browserSource()
+  return source
+}
+
+/** Design units to pixels: 750 units to the column width. */
+export function designToPx(units: number): number {
+  return (units * columnWidth()) / DESIGN_WIDTH
+}
+
+export type MenuButtonRect = {
+  top: number
+  bottom: number
+  left: number
+  right: number
+  width: number
+  height: number
+}
+
+/** The host's menu button; a browser has none, so this always reports a failure. */
+export function getMenuButtonRect(): { ok: true; value: MenuButtonRect } | { ok: false; errMsg: string } {
+  const q = device().menuButtonRect
+  if (!q) return { ok: false, errMsg: 'getMenuButtonBoundingClientRect:fail not supported' }
+  try {
+    return { ok: true, value: q() }
+  } catch (e) {
+    return { ok: false, errMsg: `getMenuButtonBoundingClientRect:fail ${String(e)}` }
+  }
+}
+
+export async function setClipboardData(text: string): Promise<void> {
+  const c = device().clipboard
+  if (!c) throw { errMsg: 'setClipboardData:fail not supported' }
+  try {
+    await c(text)
+  } catch {
+    throw { errMsg: 'setClipboardData:fail' }
+  }
+}
+
+export function makePhoneCall(phone: string): Promise<void> {
+  const d = device().dial
+  if (!d || !phone) return Promise.reject({ errMsg: 'makePhoneCall:fail' })
+  d(phone)
+  return Promise.resolve()
+}

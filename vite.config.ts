@@ -1,0 +1,47 @@
+import { defineConfig, loadEnv, type Plugin } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import { fileURLToPath } from 'node:url'
+
+// Scripts only from the app's own origin; requests and pictures also from the API's origin when the
+// API lives elsewhere.
+function contentSecurityPolicy(apiBase: string): Plugin {
+  let apiOrigin = ''
+  try {
+    if (/^https?:\/\//i.test(apiBase)) apiOrigin = new URL(apiBase).origin
+  } catch {
+    apiOrigin = ''
+  }
+  const extra = apiOrigin ? ` ${apiOrigin}` : ''
+  const policy = [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    `img-src 'self' data: blob:${extra}`,
+    `media-src 'self' data: blob:${extra}`,
+    `connect-src 'self'${extra}`,
+    "object-src 'none'",
+    "base-uri 'self'",
+  ].join('; ')
+  return {
+    name: 'app-csp',
+    transformIndexHtml: {
+      order: 'pre',
+      handler: (html, ctx) =>
+        // the dev server injects its client inline, so the policy is for built pages only
+        html.replace(
+          '%APP_CSP%',
+          ctx.server ? policy.replace("script-src 'self'", "script-src 'self' 'unsafe-inline'") : policy,
+        ),
+    },
+  }
+}
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_')
+  return {
+    plugins: [vue(), contentSecurityPolicy(env.VITE_API_BASE_URL ?? '')],
+    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    server: { proxy: { '/api': 'http://127.0.0.1:4173' } },
+    build: { target: 'es2020', modulePreload: { polyfill: false } },
+  }
+})
