@@ -151,7 +151,11 @@ const fetchTransport: HttpTransport = {
     return withTimeout('uploadFile', req.timeout ?? DEFAULT_TIMEOUT_MS, async (signal) => {
       const form = new FormData()
       for (const [k, v] of Object.entries(req.formData ?? {})) form.append(k, v)
-      form.append(req.name, req.file.blob, req.file.name)
+      const { blob, name } = req.file
+      form.append(
+        req.name,
+        blob instanceof File && blob.name === name ? blob : new File([blob], name, { type: blob.type }),
+      )
       const res = await fetch(req.url, { method: 'POST', headers: req.header ?? {}, body: form, signal })
       return { statusCode: res.status, data: await readBody(res) }
     })

@@ -20,6 +20,8 @@ export interface PageContext {
   hooks: { [K in HookName]: Array<K extends 'load' ? (q: Record<string, string>) => void : () => void> }
   /** Whether load and the first show have run. */
   started: boolean
+  /** Whether unload has run: it runs once, when the screen leaves the stack. */
+  unloaded: boolean
 }
 
 export interface LivePage {
@@ -79,7 +81,15 @@ function newContext(entry: PageEntry): PageContext {
     refreshing: ref(false),
     hooks: { load: [], show: [], ready: [], hide: [], unload: [], pullDownRefresh: [] },
     started: false,
+    unloaded: false,
   }
+}
+
+/** Unload runs as the screen leaves the stack, before the screen below it is shown again. */
+export function unload(ctx: PageContext): void {
+  if (ctx.unloaded) return
+  ctx.unloaded = true
+  fire(ctx, 'unload')
 }
 
 function apply(t: TransitionResult, component: Component | null): void {
@@ -92,8 +102,11 @@ function apply(t: TransitionResult, component: Component | null): void {
       fire(c.ctx, 'hide')
     }
   }
-  for (let i = livePages.length - 1; i >= 0; i--)
-    if (closedIds.has(livePages[i].ctx.entry.id)) livePages.splice(i, 1)
+  for (let i = livePages.length - 1; i >= 0; i--) {
+    if (!closedIds.has(livePages[i].ctx.entry.id)) continue
+    if (livePages[i].ctx.started) unload(livePages[i].ctx)
+    livePages.splice(i, 1)
+  }
   if (t.opened && component) livePages.push({ ctx: newContext(t.opened), component: markRaw(component) })
   if (t.revealed) {
     const r = livePages.find((p) => p.ctx.entry.id === t.revealed!.id)

@@ -7,7 +7,7 @@ import {
   onMounted,
   type InjectionKey,
 } from 'vue'
-import { fire, topContext, type HookName, type PageContext } from './navigation'
+import { fire, topContext, unload, type HookName, type PageContext } from './navigation'
 
 // Page events for screens: call these in a screen's setup. Load gets the query as given in the
 // address (values not decoded); show runs each time the screen becomes the top and when the tab
@@ -29,7 +29,7 @@ function context(): PageContext | null {
     if (ctx.isTop.value) fire(ctx, 'show')
   })
   onMounted(() => void nextTick(() => fire(ctx, 'ready')))
-  onBeforeUnmount(() => fire(ctx, 'unload'))
+  onBeforeUnmount(() => unload(ctx))
   return ctx
 }
 

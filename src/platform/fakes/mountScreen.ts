@@ -18,6 +18,7 @@ export async function mountScreen(screen: Component, address = '/pages/test/scre
     refreshing: ref(false),
     hooks: { load: [], show: [], ready: [], hide: [], unload: [], pullDownRefresh: [] },
     started: false,
+    unloaded: false,
   }
   const Host = defineComponent({
     provide: { [pageContextKey as symbol]: ctx },
