@@ -14,7 +14,9 @@ function chromiumPath(): string {
   throw new Error('chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH')
 }
 
-const port = Number(process.env.E2E_PORT ?? 4179)
+// A port of its own per run, so runs side by side do not meet; workers inherit it through the env.
+if (!process.env.E2E_PORT) process.env.E2E_PORT = String(4200 + (process.pid % 2000))
+const port = Number(process.env.E2E_PORT)
 
 export default defineConfig({
   testDir: 'e2e',
