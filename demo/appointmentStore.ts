@@ -4,7 +4,8 @@ import type { DemoApp } from './app'
 // appointment screens, the workbench home, dispatch, the floor views).
 
 export type CardKind = 'pending' | 'active' | 'completed' | 'cancelled'
-export type OrderStatusCode = 'dispatch_confirm' | 'service_pending' | 'in_service' | 'completed' | 'cancelled'
+export type OrderStatusCode =
+  'dispatch_confirm' | 'service_pending' | 'in_service' | 'completed' | 'cancelled'
 
 export interface DemoAppointment {
   appointmentId: number
