@@ -9,6 +9,9 @@ import { registerMerchantHomeRoutes } from './areas/merchantHome'
 import { registerAppointmentRoutes } from './areas/appointments'
 import { registerBookingRoutes } from './areas/booking'
 import { registerDispatchRoutes } from './areas/dispatch'
+import { registerStoreExceptionRoutes } from './areas/storeExceptions'
+import { registerFloorRoutes } from './areas/floor'
+import { registerCustomRequirementRoutes } from './areas/customRequirements'
 import { DemoAuth } from './auth'
 import { createSampleData } from './data'
 import { fail, HttpReply, notFound } from './envelope'
@@ -32,6 +35,9 @@ const AREAS: RegisterArea[] = [
   registerAppointmentRoutes,
   registerBookingRoutes,
   registerDispatchRoutes,
+  registerStoreExceptionRoutes,
+  registerFloorRoutes,
+  registerCustomRequirementRoutes,
 ]
 
 function sendJson(res: ServerResponse, status: number, body: unknown): void {

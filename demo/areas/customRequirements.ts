@@ -1,0 +1,3 @@
+import type { RegisterArea } from '../app'
+
+export const registerCustomRequirementRoutes: RegisterArea = () => {}
