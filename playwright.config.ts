@@ -49,7 +49,7 @@ export default defineConfig({
   webServer: {
     command: `npx tsx demo/main.ts`,
     url: `http://127.0.0.1:${port}/api/__demo/health`,
-    env: { PORT: String(port), DIST_DIR: 'dist' },
+    env: { PORT: String(port), DIST_DIR: process.env.DIST_DIR ?? 'dist' },
     reuseExistingServer: false,
     timeout: 30000,
     stdout: 'ignore',
