@@ -6,6 +6,13 @@ import './styles/base.css'
 window.addEventListener('error', (e) => reportAppError(e.error ?? e.message))
 window.addEventListener('unhandledrejection', (e) => reportAppError(e.reason))
 
+// the benchmark build drives navigation directly; other builds leave this out entirely
+if (import.meta.env.MODE === 'bench') {
+  void import('@/platform/navigation').then((nav) => {
+    ;(window as unknown as { __bench: unknown }).__bench = nav
+  })
+}
+
 const app = createApp(App)
 setupApp(app)
 app.mount('#app')

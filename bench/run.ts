@@ -1,0 +1,332 @@
+// npm run bench: builds the app, serves it with the demo server, drives Debian's chromium and prints
+// one table of figures with their budgets. A benchmark, not a test: it fails only when it cannot run.
+import { execFileSync } from 'node:child_process'
+import { readFileSync, readdirSync } from 'node:fs'
+import path from 'node:path'
+import { gzipSync } from 'node:zlib'
+import { fileURLToPath } from 'node:url'
+import type { AddressInfo } from 'node:net'
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test'
+import { createDemoServer } from '../demo/server'
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
+const outDir = path.join(root, 'dist-bench')
+const password = process.env.DEMO_PASSWORD || 'demo1234'
+const RUNS_LOAD = Number(process.env.BENCH_LOAD_RUNS ?? 7)
+const RUNS_PUSH = Number(process.env.BENCH_PUSH_RUNS ?? 20)
+
+// A slow mobile connection and a mid-range phone: 150 ms round trips, 1.6 Mbps down, 750 kbps up,
+// the CPU slowed four times.
+const NETWORK = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6e6 / 8) * 0.9,
+  uploadThroughput: (750e3 / 8) * 0.9,
+}
+const CPU_SLOWDOWN = 4
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim()
+    } catch {
+      // next
+    }
+  }
+  throw new Error('chromium not found (apt-get install chromium, or set CHROMIUM_PATH)')
+}
+
+const gz = (file: string) => gzipSync(readFileSync(path.join(outDir, file))).length
+const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`
+const ms = (n: number) => `${Math.round(n)} ms`
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b)
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2
+}
+
+interface ManifestChunk {
+  file: string
+  src?: string
+  css?: string[]
+  imports?: string[]
+  isDynamicEntry?: boolean
+}
+
+function screenChunkSizes(): number[] {
+  const manifest = JSON.parse(readFileSync(path.join(outDir, '.vite/manifest.json'), 'utf8')) as Record<
+    string,
+    ManifestChunk
+  >
+  return Object.values(manifest)
+    .filter((c) => c.isDynamicEntry && c.src?.startsWith('src/pages/'))
+    .map((c) => gz(c.file) + (c.css ?? []).reduce((n, f) => n + gz(f), 0))
+}
+
+async function throttled(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  })
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Network.enable')
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
+  await cdp.send('Network.emulateNetworkConditions', NETWORK)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  return { context, page }
+}
+
+/** First contentful paint and the first screen's own paint, from navigation start. */
+async function paints(page: Page, route: string): Promise<{ fcp: number; screen: number }> {
+  return page.evaluate(
+    (r) =>
+      new Promise<{ fcp: number; screen: number }>((resolve) => {
+        const done = () => {
+          const fcp = performance.getEntriesByName('first-contentful-paint')[0]
+          const mark = performance.getEntriesByName(`page-ready:${r}`)[0]
+          if (fcp && mark) {
+            // the ready mark comes right after the screen's first render
+            resolve({ fcp: fcp.startTime, screen: mark.startTime })
+            return true
+          }
+          return false
+        }
+        if (done()) return
+        const timer = setInterval(() => done() && clearInterval(timer), 20)
+      }),
+    route,
+  )
+}
+
+async function technicianToken(base: string): Promise<string> {
+  const res = await fetch(`${base}/api/no-auth/manicure/mp/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username: 'tech1', password }),
+  })
+  const body = (await res.json()) as { data?: { token?: string }; token?: string }
+  const token = body.data?.token ?? body.token
+  if (!token) throw new Error('the technician login did not answer a token')
+  return token
+}
+
+/** Time from a tap to the next screen's first paint, measured in the page. */
+async function tapToPaint(page: Page, selector: string, route: string): Promise<number> {
+  return page.evaluate(
+    ({ selector, route }) =>
+      new Promise<number>((resolve, reject) => {
+        const el = document.querySelector<HTMLElement>(selector)
+        if (!el) return reject(new Error(`no ${selector}`))
+        const t0 = performance.now()
+        const obs = new MutationObserver(() => {
+          const top = document.querySelector(`section.page[data-route="${route}"]:not(.covered)`)
+          if (!top) return
+          obs.disconnect()
+          requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - t0)))
+        })
+        obs.observe(document.body, { subtree: true, childList: true, attributes: true })
+        el.click()
+      }),
+    { selector, route },
+  )
+}
+
+async function heapUsed(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('HeapProfiler.enable')
+  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage')
+  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }
+  await cdp.detach()
+  return usedSize
+}
+
+type Nav = {
+  navigateTo(o: { url: string }): Promise<void>
+  navigateBack(o: { delta: number }): Promise<void>
+}
+
+async function main() {
+  console.log('Building…')
+  execFileSync(
+    'npx',
+    ['vite', 'build', '--mode', 'bench', '--manifest', '--outDir', outDir, '--emptyOutDir'],
+    { cwd: root, stdio: 'ignore' },
+  )
+  const server = createDemoServer({ distDir: outDir, password })
+  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r))
+  const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  })
+  const rows: Array<[string, string, string]> = []
+  try {
+    // bytes the entry screen loads
+    {
+      const { context, page } = await throttled(browser)
+      const files = new Set<string>()
+      page.on('request', (r) => {
+        const u = new URL(r.url())
+        if (/\.(js|css)$/.test(u.pathname)) files.add(u.pathname.slice(1))
+      })
+      await page.goto(`${base}/`)
+      await paints(page, 'pages/entry/role-select')
+      await page.waitForLoadState('networkidle')
+      const entryBytes = [...files].reduce((n, f) => n + gz(f), 0)
+      rows.push(['entry screen JS + CSS (gzip)', kib(entryBytes), '≤ 80.0 KiB'])
+      await context.close()
+    }
+    const screens = screenChunkSizes()
+    rows.push(['largest screen chunk (gzip)', kib(Math.max(...screens)), '—'])
+    rows.push([`median screen chunk (gzip, ${screens.length} screens)`, kib(median(screens)), '—'])
+
+    // first paints under throttling
+    const entry = { fcp: [] as number[], screen: [] as number[] }
+    for (let i = 0; i < RUNS_LOAD; i++) {
+      const { context, page } = await throttled(browser)
+      await page.goto(`${base}/`)
+      const p = await paints(page, 'pages/entry/role-select')
+      entry.fcp.push(p.fcp)
+      entry.screen.push(p.screen)
+      await context.close()
+    }
+    rows.push([`entry: first contentful paint (median of ${RUNS_LOAD})`, ms(median(entry.fcp)), '≤ 1500 ms'])
+    rows.push([`entry: screen rendered (median of ${RUNS_LOAD})`, ms(median(entry.screen)), '—'])
+
+    const token = await technicianToken(base)
+    const home = { fcp: [] as number[], screen: [] as number[] }
+    for (let i = 0; i < RUNS_LOAD; i++) {
+      const { context, page } = await throttled(browser)
+      await page.addInitScript((t) => localStorage.setItem('Admin-Token', JSON.stringify(t)), token)
+      await page.goto(`${base}/#/pages/workbench/index`)
+      const p = await paints(page, 'pages/workbench/index')
+      home.fcp.push(p.fcp)
+      home.screen.push(p.screen)
+      await context.close()
+    }
+    rows.push([`workbench home after login: FCP (median of ${RUNS_LOAD})`, ms(median(home.fcp)), '—'])
+    rows.push([`workbench home after login: rendered (median of ${RUNS_LOAD})`, ms(median(home.screen)), '—'])
+
+    // tap to the next screen's first paint (CPU slowed, no network throttling: chunks are local)
+    const cold: number[] = []
+    const warm: number[] = []
+    {
+      const context = await browser.newContext({
+        viewport: { width: 390, height: 844 },
+        deviceScaleFactor: 3,
+        isMobile: true,
+        hasTouch: true,
+        locale: 'zh-CN',
+      })
+      const page = await context.newPage()
+      const cdp = await context.newCDPSession(page)
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+      for (let i = 0; i < RUNS_PUSH; i++) {
+        await page.goto(`${base}/?cold=${i}#/pages/entry/role-select`)
+        await paints(page, 'pages/entry/role-select')
+        cold.push(await tapToPaint(page, '[data-testid="card-merchant"]', 'pages/entry/merchant-login'))
+      }
+      for (let i = 0; i < RUNS_PUSH; i++) {
+        await page.evaluate(() => (window as unknown as { __bench: Nav }).__bench.navigateBack({ delta: 1 }))
+        await page.waitForSelector('section.page[data-route="pages/entry/role-select"]:not(.covered)')
+        warm.push(await tapToPaint(page, '[data-testid="card-merchant"]', 'pages/entry/merchant-login'))
+      }
+      await context.close()
+    }
+    rows.push([`push, screen not loaded yet (median of ${RUNS_PUSH})`, ms(median(cold)), '—'])
+    rows.push([`push, screen already loaded (median of ${RUNS_PUSH})`, ms(median(warm)), '≤ 100 ms'])
+
+    // heap: push 9 screens, come back to the root, compare with the root before
+    {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' })
+      const page = await context.newPage()
+      await page.addInitScript((t) => localStorage.setItem('Admin-Token', JSON.stringify(t)), token)
+      await page.goto(`${base}/#/pages/workbench/index`)
+      await page.waitForSelector('section.page[data-route="pages/workbench/index"]')
+      await page.waitForLoadState('networkidle')
+      const routes = heapRoutes()
+      const cycle = async () => {
+        for (const r of routes) {
+          await page.evaluate(
+            (url) => (window as unknown as { __bench: Nav }).__bench.navigateTo({ url }),
+            `/${r}`,
+          )
+          await page.waitForLoadState('networkidle')
+        }
+        await page.evaluate(
+          (n) => (window as unknown as { __bench: Nav }).__bench.navigateBack({ delta: n }),
+          routes.length,
+        )
+        await page.waitForLoadState('networkidle')
+      }
+      await cycle() // warm-up: loads every chunk once
+      const before = await heapUsed(page)
+      for (let i = 0; i < 3; i++) await cycle()
+      const after = await heapUsed(page)
+      rows.push([`JS heap at the root, before`, kib(before), '—'])
+      rows.push([
+        `JS heap at the root after 3 × (9 pushes and back)`,
+        `${kib(after)} (${after >= before ? '+' : ''}${kib(after - before)})`,
+        'no growth that stays',
+      ])
+      await context.close()
+    }
+  } finally {
+    await browser.close()
+    server.close()
+  }
+  const w = [Math.max(...rows.map((r) => r[0].length)), Math.max(...rows.map((r) => r[1].length))]
+  console.log(`\n${'figure'.padEnd(w[0])}  ${'measured'.padEnd(w[1])}  budget`)
+  for (const [a, b, c] of rows) console.log(`${a.padEnd(w[0])}  ${b.padEnd(w[1])}  ${c}`)
+}
+
+/** Nine screens that open without leaving the stack (no guard restarts it for a technician). */
+function heapRoutes(): string[] {
+  const wanted = [
+    'pages/appointment/index',
+    'pages/appointment/appointment-detail?orderId=501',
+    'pages/workbench/security-settings',
+    'pages/workbench/reset-password',
+    'pages/workbench/switch-account',
+    'pages/workbench/merchant-dispatch',
+    'pages/workbench/in-store-customers',
+    'pages/workbench/seat-realtime-monitor',
+    'pages/appointment/new-appointment',
+    'pages/appointment/late-arrival-report?orderId=501',
+    'pages/entry/merchant-login',
+  ]
+  const built = new Set(listScreens())
+  const routes = wanted.filter((r) => built.has(r.split('?')[0])).slice(0, 9)
+  while (routes.length < 9) routes.push('pages/entry/merchant-login')
+  return routes
+}
+
+function listScreens(): string[] {
+  const out: string[] = []
+  const walk = (dir: string) => {
+    for (const e of readdirSync(dir, { withFileTypes: true })) {
+      const p = path.join(dir, e.name)
+      if (e.isDirectory()) walk(p)
+      else if (e.name.endsWith('.vue') && /^[a-z0-9-]+\.vue$/.test(e.name))
+        out.push(path.relative(path.join(root, 'src'), p).replace(/\.vue$/, ''))
+    }
+  }
+  walk(path.join(root, 'src/pages'))
+  return out
+}
+
+main().catch((e: unknown) => {
+  console.error('bench could not run:', e instanceof Error ? e.message : e)
+  process.exit(1)
+})
