@@ -36,10 +36,48 @@ function contentSecurityPolicy(apiBase: string): Plugin {
   }
 }
 
+// The entry screen's chunk is fetched with the app's own code instead of one round trip later.
+function preloadEntryScreen(screen: string): Plugin {
+  return {
+    name: 'app-preload-entry-screen',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const chunk = Object.values(ctx.bundle ?? {}).find(
+          (c) => c.type === 'chunk' && c.facadeModuleId?.endsWith(screen),
+        )
+        if (!chunk || chunk.type !== 'chunk') return []
+        const css = [...(chunk.viteMetadata?.importedCss ?? [])]
+        const js = [
+          chunk.fileName,
+          ...chunk.imports.filter((f) => !ctx.chunk?.imports.includes(f) && f !== ctx.chunk?.fileName),
+        ]
+        return [
+          ...js.map((href) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', href: `/${href}`, crossorigin: true },
+            injectTo: 'head' as const,
+          })),
+          ...css.map((href) => ({
+            tag: 'link',
+            attrs: { rel: 'stylesheet', href: `/${href}` },
+            injectTo: 'head' as const,
+          })),
+        ]
+      },
+    },
+  }
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   return {
-    plugins: [vue(), contentSecurityPolicy(env.VITE_API_BASE_URL ?? '')],
+    plugins: [
+      vue(),
+      contentSecurityPolicy(env.VITE_API_BASE_URL ?? ''),
+      preloadEntryScreen('src/pages/entry/role-select.vue'),
+    ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     server: { proxy: { '/api': 'http://127.0.0.1:4173' } },
     build: { target: 'es2020', modulePreload: { polyfill: false } },

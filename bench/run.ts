@@ -63,8 +63,20 @@ function screenChunkSizes(): number[] {
     .map((c) => gz(c.file) + (c.css ?? []).reduce((n, f) => n + gz(f), 0))
 }
 
+// tsx keeps function names with a helper that page.evaluate code does not have in the page
+const NAME_SHIM = 'globalThis.__name = globalThis.__name || ((f) => f)'
+
+async function newContext(
+  browser: Browser,
+  opts: Parameters<Browser['newContext']>[0],
+): Promise<BrowserContext> {
+  const context = await browser.newContext(opts)
+  await context.addInitScript(NAME_SHIM)
+  return context
+}
+
 async function throttled(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({
+  const context = await newContext(browser, {
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 3,
     isMobile: true,
@@ -192,6 +204,7 @@ async function main() {
     rows.push([`median screen chunk (gzip, ${screens.length} screens)`, kib(median(screens)), '—'])
 
     // first paints under throttling
+    console.log('Measuring first paints…')
     const entry = { fcp: [] as number[], screen: [] as number[] }
     for (let i = 0; i < RUNS_LOAD; i++) {
       const { context, page } = await throttled(browser)
@@ -204,9 +217,10 @@ async function main() {
     rows.push([`entry: first contentful paint (median of ${RUNS_LOAD})`, ms(median(entry.fcp)), '≤ 1500 ms'])
     rows.push([`entry: screen rendered (median of ${RUNS_LOAD})`, ms(median(entry.screen)), '—'])
 
-    const token = await technicianToken(base)
+    const token = await technicianToken(base).catch(() => '')
+    console.log('Measured sizes and the entry screen; now the workbench home, pushes and the heap…')
     const home = { fcp: [] as number[], screen: [] as number[] }
-    for (let i = 0; i < RUNS_LOAD; i++) {
+    for (let i = 0; token && i < RUNS_LOAD; i++) {
       const { context, page } = await throttled(browser)
       await page.addInitScript((t) => localStorage.setItem('Admin-Token', JSON.stringify(t)), token)
       await page.goto(`${base}/#/pages/workbench/index`)
@@ -215,14 +229,20 @@ async function main() {
       home.screen.push(p.screen)
       await context.close()
     }
-    rows.push([`workbench home after login: FCP (median of ${RUNS_LOAD})`, ms(median(home.fcp)), '—'])
-    rows.push([`workbench home after login: rendered (median of ${RUNS_LOAD})`, ms(median(home.screen)), '—'])
+    if (!token) rows.push(['workbench home after login', 'n/a: no technician login', '—'])
+    else rows.push([`workbench home after login: FCP (median of ${RUNS_LOAD})`, ms(median(home.fcp)), '—'])
+    if (token)
+      rows.push([
+        `workbench home after login: rendered (median of ${RUNS_LOAD})`,
+        ms(median(home.screen)),
+        '—',
+      ])
 
     // tap to the next screen's first paint (CPU slowed, no network throttling: chunks are local)
     const cold: number[] = []
     const warm: number[] = []
     {
-      const context = await browser.newContext({
+      const context = await newContext(browser, {
         viewport: { width: 390, height: 844 },
         deviceScaleFactor: 3,
         isMobile: true,
@@ -248,8 +268,8 @@ async function main() {
     rows.push([`push, screen already loaded (median of ${RUNS_PUSH})`, ms(median(warm)), '≤ 100 ms'])
 
     // heap: push 9 screens, come back to the root, compare with the root before
-    {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' })
+    if (token) {
+      const context = await newContext(browser, { viewport: { width: 390, height: 844 }, locale: 'zh-CN' })
       const page = await context.newPage()
       await page.addInitScript((t) => localStorage.setItem('Admin-Token', JSON.stringify(t)), token)
       await page.goto(`${base}/#/pages/workbench/index`)
