@@ -187,3 +187,21 @@ describe('upload', () => {
     expect(await res.json()).toEqual({ code: 401, msg: '未登录或登录已过期' })
   })
 })
+
+describe('sandboxes', () => {
+  it('keeps the sample data of a "demo-sandbox" cookie apart from everyone else', async () => {
+    const res = await fetch(`${base}/api/no-auth/manicure/mp/merchant/login`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Cookie: 'demo-sandbox=test1' },
+      body: JSON.stringify({ username: 'manager', password: PASSWORD }),
+    })
+    const token = ((await res.json()) as { data: { token: string } }).data.token
+    const dashboard = (cookie?: string) =>
+      fetch(`${base}/api/manicure/workbench/dashboard`, {
+        headers: { Authorization: `Bearer ${token}`, ...(cookie ? { Cookie: cookie } : {}) },
+      }).then((r) => r.json() as Promise<{ code: number }>)
+    expect((await dashboard('demo-sandbox=test1')).code).toBe(200)
+    expect((await dashboard()).code).toBe(401)
+    expect((await dashboard('demo-sandbox=other')).code).toBe(401)
+  })
+})

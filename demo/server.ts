@@ -32,13 +32,16 @@ const AREAS: RegisterArea[] = [
   registerEmployeeAuthRoutes,
   registerWorkbenchHomeRoutes,
   registerMerchantHomeRoutes,
-  registerAppointmentRoutes,
   registerBookingRoutes,
   registerDispatchRoutes,
   registerStoreExceptionRoutes,
   registerFloorRoutes,
   registerCustomRequirementRoutes,
+  // last: its `appointment/:id` would shadow the fixed `appointment/...` paths of the booking form
+  registerAppointmentRoutes,
 ]
+
+const MAX_SANDBOXES = 500
 
 function sendJson(res: ServerResponse, status: number, body: unknown): void {
   const text = JSON.stringify(body)
@@ -60,9 +63,25 @@ export function buildApiRouter(app: DemoApp): Router {
 
 /** The sample server: the built app and its API on one origin. Not yet listening. */
 export function createDemoServer(opts: DemoServerOptions): Server {
-  const data = createSampleData()
-  const app: DemoApp = { data, auth: new DemoAuth(data, opts.password), shared: sharedState() }
-  const router = buildApiRouter(app)
+  const newRouter = () => {
+    const data = createSampleData()
+    return buildApiRouter({ data, auth: new DemoAuth(data, opts.password), shared: sharedState() })
+  }
+  const router = newRouter()
+  // A browser test may ask for sample data of its own with the cookie "demo-sandbox", so tests that
+  // change data never meet; without it everyone shares one set.
+  const sandboxes = new Map<string, Router>()
+  const routerFor = (req: IncomingMessage): Router => {
+    const id = /(?:^|;\s*)demo-sandbox=([A-Za-z0-9_-]{1,64})/.exec(req.headers.cookie ?? '')?.[1]
+    if (!id) return router
+    let r = sandboxes.get(id)
+    if (!r) {
+      if (sandboxes.size >= MAX_SANDBOXES) sandboxes.delete(sandboxes.keys().next().value as string)
+      r = newRouter()
+      sandboxes.set(id, r)
+    }
+    return r
+  }
   const serveStatic = createStaticHandler(opts.distDir)
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -81,7 +100,7 @@ export function createDemoServer(opts: DemoServerOptions): Server {
       await serveStatic(req, res, url.pathname)
       return
     }
-    const match = router.match(method, url.pathname.slice('/api'.length))
+    const match = routerFor(req).match(method, url.pathname.slice('/api'.length))
     if (!match) {
       sendJson(res, 404, notFound().body)
       return

@@ -1,7 +1,43 @@
-import { test as base, expect, type Page } from '@playwright/test'
+import { test as base, expect, type Browser, type BrowserContext, type Page } from '@playwright/test'
+import { randomUUID } from 'node:crypto'
 
-// Every test fails on an uncaught page error or a Content-Security-Policy violation.
-export const test = base.extend<{ guard: void }>({
+/**
+ * Gives a context the test's own sample data on the demo server. Use it for every extra context a
+ * test opens (a second portal, say), so all of them see the same data.
+ */
+export async function joinSandbox(context: BrowserContext, sandbox: string, baseURL: string): Promise<void> {
+  await context.addCookies([{ name: 'demo-sandbox', value: sandbox, url: baseURL }])
+}
+
+/** A second browser context at the phone viewport, on the same sample data as the test's page. */
+export async function newPhoneContext(
+  browser: Browser,
+  sandbox: string,
+  baseURL: string,
+): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    baseURL,
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  })
+  await joinSandbox(context, sandbox, baseURL)
+  return context
+}
+
+// Every test gets sample data of its own and fails on an uncaught page error or a
+// Content-Security-Policy violation.
+export const test = base.extend<{ sandbox: string; guard: void }>({
+  sandbox: [
+    async ({ context, baseURL }, use) => {
+      const id = randomUUID().replace(/-/g, '')
+      await joinSandbox(context, id, baseURL ?? '')
+      await use(id)
+    },
+    { auto: true },
+  ],
   guard: [
     async ({ page }, use) => {
       const problems: string[] = []
