@@ -88,6 +88,35 @@ export function createSampleData(): DemoData {
         employeeName: '陈美甲师',
         level: '美甲师',
       },
+      // Two technicians whose passwords the account screens' browser tests change, so no other test
+      // loses its sign-in; and one not yet bound to a store (storeId 0), who signs in with an invite code.
+      {
+        id: 7,
+        storeId: 1,
+        username: 'tech3',
+        phone: '13800000007',
+        role: 'technician',
+        employeeName: '刘美甲师',
+        level: '美甲师',
+      },
+      {
+        id: 8,
+        storeId: 1,
+        username: 'tech4',
+        phone: '13800000008',
+        role: 'technician',
+        employeeName: '赵美甲师',
+        level: '美甲师',
+      },
+      {
+        id: 9,
+        storeId: 0,
+        username: 'newtech',
+        phone: '13800000009',
+        role: 'technician',
+        employeeName: '孙新人',
+        level: '美甲师',
+      },
     ],
     todayStats: {
       1: { appointmentCount: 12, completedCount: 5, revenue: 860 },

@@ -1,0 +1,55 @@
+import { defineTexts, registerTexts } from '@/locale'
+
+// Also read by the settings row of the employee's own hub (`passwordReset.entry`).
+registerTexts(
+  defineTexts({
+    'zh-CN': {
+      passwordReset: {
+        entry: '重置密码',
+        title: '重置密码',
+        subtitle: '验证身份后即可设置新密码',
+        phoneLabel: '手机号',
+        phonePh: '请输入绑定的手机号快速查找',
+        codeLabel: '验证码',
+        codePh: '短信验证码',
+        getCode: '获取验证码',
+        newPasswordLabel: '新密码',
+        newPasswordPh: '请输入新密码',
+        submit: '提交重置',
+        phoneInvalid: '请输入正确的手机号',
+        codeSent: '验证码已发送',
+        sendFail: '发送失败',
+        needCode: '请先获取验证码',
+        codeRequired: '请输入验证码',
+        passwordRequired: '请输入新密码',
+        submitting: '提交中',
+        success: '密码已重置',
+        submitFail: '重置失败',
+      },
+    },
+    'it-IT': {
+      passwordReset: {
+        entry: 'Reimposta password',
+        title: 'Reimposta password',
+        subtitle: 'Verifica la tua identità per impostare una nuova password',
+        phoneLabel: 'Cellulare',
+        phonePh: 'Inserisci il cellulare collegato',
+        codeLabel: 'Codice di verifica',
+        codePh: 'Codice SMS',
+        getCode: 'Ottieni codice',
+        newPasswordLabel: 'Nuova password',
+        newPasswordPh: 'Inserisci la nuova password',
+        submit: 'Reimposta',
+        phoneInvalid: 'Inserisci un numero di cellulare valido',
+        codeSent: 'Codice inviato',
+        sendFail: 'Invio non riuscito',
+        needCode: 'Richiedi prima il codice di verifica',
+        codeRequired: 'Inserisci il codice di verifica',
+        passwordRequired: 'Inserisci la nuova password',
+        submitting: 'Invio in corso',
+        success: 'Password reimpostata',
+        submitFail: 'Reimpostazione non riuscita',
+      },
+    },
+  }),
+)
