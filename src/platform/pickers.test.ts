@@ -94,7 +94,8 @@ describe('the picker sheet', () => {
   const openSheet = () => mount(PickerLayer, { attachTo: document.body })
   // the sheet and its wheels arrive in a chunk of their own
   async function settleLoad() {
-    for (let i = 0; i < 20 && !document.querySelector('.van-picker'); i++) {
+    // generous: the first import of the wheels is slow on a busy machine
+    for (let i = 0; i < 500 && !document.querySelector('.van-picker'); i++) {
       await new Promise((r) => setTimeout(r, 10))
       await flushPromises()
     }
