@@ -115,11 +115,18 @@ describe('guardManagerScreen', () => {
     ],
     ['lost session: the login', 'tok', { status: 401, body: '' }, 'pages/entry/merchant-login', false],
     [
-      'other failure: the workbench home',
+      'other failure: stays and loads',
       'tok',
       { status: 500, body: { msg: 'boom' } },
-      'pages/workbench/index',
-      false,
+      'pages/Business/store-dashboard',
+      true,
+    ],
+    [
+      'transport failure: stays and loads',
+      'tok',
+      { fail: { errMsg: 'request:fail timeout' } },
+      'pages/Business/store-dashboard',
+      true,
     ],
     [
       'manager: stays',

@@ -69,7 +69,8 @@ export function openAsRoot(route: string): Promise<void> {
 
 /**
  * The guard of merchant-only screens: true when the screen may load its data. Otherwise it has
- * opened the screen's login or the workbench home as the new root.
+ * opened the screen's login (no token, lost session) or, for an account that the dashboard says is
+ * not a manager, the workbench home as the new root.
  */
 export async function guardManagerScreen(loginRoute: string): Promise<boolean> {
   if (!getAuthToken()) {
@@ -80,7 +81,10 @@ export async function guardManagerScreen(loginRoute: string): Promise<boolean> {
   try {
     dashboard = await getWorkbenchDashboard()
   } catch (err) {
-    await openAsRoot(isLostSession('B', err) ? loginRoute : WORKBENCH_HOME).catch(() => undefined)
+    // A network or server failure says nothing about the account: a manager stays and the screen
+    // loads (the server still checks every call). Only a lost session leaves.
+    if (!isLostSession('B', err)) return true
+    await openAsRoot(loginRoute).catch(() => undefined)
     return false
   }
   if (!isManagerPortal(dashboard)) {
