@@ -35,6 +35,27 @@ export interface DemoAppointment {
   serviceCompleted: boolean
   assignPending: 0 | 1
   servicePhotos: string[]
+  // What the appointment screens record; absent until the action happened.
+  workPhotos?: string[]
+  review?: DemoReview
+  impression?: DemoImpression
+  lateArrival?: { delayMinutesMin: number; delayMinutesMax: number }
+  cancelReason?: { reasonType: string; reasonLabel: string }
+  rescheduleRequests?: Array<{ appointmentTime: string; reasonType: string; reasonDesc: string }>
+}
+
+export interface DemoReview {
+  rating: number
+  content: string
+  images: string[]
+  tags: string[]
+}
+
+export interface DemoImpression {
+  personalityTraits: string[]
+  colorVividness: number
+  careImportance: number
+  privateNote: string
 }
 
 export function localDate(offsetDays = 0, from = new Date()): string {
@@ -53,6 +74,7 @@ type Seed = [
   kind: CardKind,
   status: OrderStatusCode,
   hasOrder: boolean,
+  extra?: Partial<DemoAppointment>,
 ]
 
 const CUSTOMERS: Record<number, [string, string]> = {
@@ -75,10 +97,51 @@ const SEEDS: Seed[] = [
   [2, '13:00', 2, 1, '纯色美甲', 35, 'pending', 'dispatch_confirm', false],
   [3, '11:00', 3, 2, '猫眼美甲', 55, 'active', 'service_pending', true],
   [5, '18:00', 2, 3, '纯色美甲', 35, 'pending', 'dispatch_confirm', true],
+  // From the day after tomorrow on, for the appointment screens' own walk-throughs, so that nothing they
+  // change shows in today's or tomorrow's figures.
+  [2, '09:30', 2, 4, '纯色美甲', 35, 'active', 'service_pending', true],
+  [2, '15:30', 2, 1, '法式美甲', 48, 'active', 'service_pending', true],
+  [3, '14:30', 2, 3, '猫眼美甲', 55, 'active', 'service_pending', true],
+  [3, '17:00', 2, 2, '纯色美甲', 35, 'pending', 'dispatch_confirm', true],
+  [
+    4,
+    '10:00',
+    2,
+    2,
+    '纯色美甲',
+    35,
+    'active',
+    'in_service',
+    true,
+    {
+      servicePhotos: ['/static/logo.svg'],
+    },
+  ],
+  [
+    4,
+    '16:00',
+    2,
+    4,
+    '法式美甲',
+    48,
+    'completed',
+    'completed',
+    true,
+    {
+      review: { rating: 5, content: '颜色很显白，很满意', images: [], tags: ['手艺精湛'] },
+      impression: {
+        personalityTraits: ['开朗健谈'],
+        colorVividness: 5,
+        careImportance: 3,
+        privateNote: '喜欢亮色',
+      },
+    },
+  ],
+  [6, '11:00', 2, 1, '猫眼美甲', 55, 'pending', 'dispatch_confirm', true, { assignPending: 1 }],
 ]
 
 export function seedAppointments(today = new Date()): DemoAppointment[] {
-  return SEEDS.map(([day, time, tech, customer, services, amount, kind, status, hasOrder], i) => {
+  return SEEDS.map(([day, time, tech, customer, services, amount, kind, status, hasOrder, extra], i) => {
     const appointmentId = 101 + i
     const orderId = hasOrder ? 501 + i : null
     const [customerName, customerPhone] = CUSTOMERS[customer]
@@ -107,6 +170,7 @@ export function seedAppointments(today = new Date()): DemoAppointment[] {
       serviceCompleted: status === 'completed',
       assignPending: tech === null ? 1 : 0,
       servicePhotos: [],
+      ...extra,
     }
   })
 }
