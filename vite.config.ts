@@ -79,6 +79,12 @@ export default defineConfig(({ mode }) => {
       preloadEntryScreen('src/pages/entry/role-select.vue'),
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    // every component uses setup: the Options API and the production devtools hooks stay out
+    define: {
+      __VUE_OPTIONS_API__: 'false',
+      __VUE_PROD_DEVTOOLS__: 'false',
+      __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
+    },
     server: { proxy: { '/api': 'http://127.0.0.1:4173' } },
     build: { target: 'es2020', modulePreload: { polyfill: false } },
   }

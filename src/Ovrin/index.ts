@@ -26,15 +26,24 @@ export function useFrameworkStores(): FrameworkStores {
   return provided ?? frameworkStores()
 }
 
+function whenIdle(run: () => void): void {
+  if (typeof window !== 'undefined' && 'requestIdleCallback' in window)
+    window.requestIdleCallback(run, { timeout: 2000 })
+  else setTimeout(run, 0)
+}
+
 /** The framework layer's start-up. Nothing waits for it; the date part arrives in its own chunk. */
 export function startFramework(): void {
-  import('./dates')
-    .then(
-      (m) => m.initFramework(),
-      // without the date chunk the locale is still set up, and a later start tries again
-      () => setUpDates(undefined, []),
-    )
-    .catch((e: unknown) => console.warn('[Ovrin]', 'dayjs', e))
+  // the first screen does not show dates: fetch the date part once the browser is idle
+  whenIdle(() =>
+    import('./dates')
+      .then(
+        (m) => m.initFramework(),
+        // without the date chunk the locale is still set up, and a later start tries again
+        () => setUpDates(undefined, []),
+      )
+      .catch((e: unknown) => console.warn('[Ovrin]', 'dayjs', e)),
+  )
   frameworkStores()
     .appStore.init()
     .catch((e: unknown) => console.warn('[Ovrin]', 'init', e))

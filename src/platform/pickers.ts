@@ -1,4 +1,4 @@
-import { shallowReactive } from 'vue'
+import { pickerState } from './layers'
 
 // Date, month and time pickers. The request lives here and PickerLayer draws it above every screen;
 // the wheel component is loaded only when the first picker opens.
@@ -26,7 +26,7 @@ export interface PickersDriver {
   pick(kind: PickerKind, o: PickerOptions): Promise<string>
 }
 
-export const pickerState = shallowReactive({ request: null as PickerRequest | null })
+export { pickerState }
 let seq = 0
 
 export const PICKER_CANCEL = { errMsg: 'picker:fail cancel' } as const

@@ -1,5 +1,5 @@
-import { shallowReactive } from 'vue'
 import type { LocalFile } from './http'
+import { previewState } from './layers'
 
 // Choosing, re-encoding and previewing pictures. In the browser a chosen file becomes an object URL
 // with its name kept after '#', so code that looks at the extension in the path still works and the
@@ -70,10 +70,7 @@ function clampCount(count: number | undefined): number {
   return typeof count === 'number' && Number.isFinite(count) && count >= 1 ? Math.floor(count) : DEFAULT_COUNT
 }
 
-/** The viewer's state; PreviewLayer draws it. */
-export const previewState = shallowReactive({
-  open: null as { urls: string[]; index: number; seq: number } | null,
-})
+export { previewState }
 let previewSeq = 0
 
 export function closePreview(): void {

@@ -1,0 +1,13 @@
+import { shallowReactive } from 'vue'
+import type { PickerRequest } from './pickers'
+
+// What the app-level layers draw, kept apart from the modules that fill it, so the first load
+// carries the layers' state and not the picture and picker code.
+
+/** The picture viewer's state; PreviewLayer draws it. */
+export const previewState = shallowReactive({
+  open: null as { urls: string[]; index: number; seq: number } | null,
+})
+
+/** The open picker; PickerLayer draws it. */
+export const pickerState = shallowReactive({ request: null as PickerRequest | null })
