@@ -49,10 +49,16 @@ function preloadEntryScreen(screen: string): Plugin {
         )
         if (!chunk || chunk.type !== 'chunk') return []
         const css = [...(chunk.viteMetadata?.importedCss ?? [])]
-        const js = [
-          chunk.fileName,
-          ...chunk.imports.filter((f) => !ctx.chunk?.imports.includes(f) && f !== ctx.chunk?.fileName),
-        ]
+        // the chunk and everything it imports, however deep, less what the app's own chunk already has
+        const have = new Set([ctx.chunk?.fileName, ...(ctx.chunk?.imports ?? [])])
+        const js: string[] = []
+        const walk = (file: string) => {
+          if (have.has(file) || js.includes(file)) return
+          js.push(file)
+          const c = ctx.bundle?.[file]
+          if (c?.type === 'chunk') c.imports.forEach(walk)
+        }
+        walk(chunk.fileName)
         return [
           ...js.map((href) => ({
             tag: 'link',
