@@ -290,14 +290,23 @@ async function main() {
         )
         await page.waitForLoadState('networkidle')
       }
-      await cycle() // warm-up: loads every chunk once
+      // warm-up: loads every chunk once and lets caches fill
+      for (let i = 0; i < 2; i++) await cycle()
       const before = await heapUsed(page)
       for (let i = 0; i < 3; i++) await cycle()
+      const mid = await heapUsed(page)
+      for (let i = 0; i < 3; i++) await cycle()
       const after = await heapUsed(page)
+      const delta = (n: number) => `${n >= 0 ? '+' : ''}${kib(n)}`
       rows.push([`JS heap at the root, before`, kib(before), '—'])
       rows.push([
-        `JS heap at the root after 3 × (9 pushes and back)`,
-        `${kib(after)} (${after >= before ? '+' : ''}${kib(after - before)})`,
+        `  after 3 × (9 pushes and back)`,
+        `${kib(mid)} (${delta(mid - before)})`,
+        'no growth that stays',
+      ])
+      rows.push([
+        `  after 6 × (9 pushes and back)`,
+        `${kib(after)} (${delta(after - before)})`,
         'no growth that stays',
       ])
       await context.close()
