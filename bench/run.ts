@@ -156,6 +156,31 @@ async function heapUsed(page: Page): Promise<number> {
   return usedSize
 }
 
+/** Live JS objects and closures by a heap snapshot: what the app itself keeps, without compiled code. */
+async function liveObjects(page: Page): Promise<{ objects: number; closures: number }> {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('HeapProfiler.enable')
+  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage')
+  let text = ''
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', (e: { chunk: string }) => (text += e.chunk))
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false })
+  await cdp.detach()
+  const snap = JSON.parse(text) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } }
+    nodes: number[]
+  }
+  const width = snap.snapshot.meta.node_fields.length
+  const types = snap.snapshot.meta.node_types[0]
+  let objects = 0
+  let closures = 0
+  for (let i = 0; i < snap.nodes.length; i += width) {
+    const t = types[snap.nodes[i]]
+    if (t === 'object') objects++
+    else if (t === 'closure') closures++
+  }
+  return { objects, closures }
+}
+
 type Nav = {
   navigateTo(o: { url: string }): Promise<void>
   navigateBack(o: { delta: number }): Promise<void>
@@ -292,22 +317,24 @@ async function main() {
       }
       // warm-up: loads every chunk once and lets caches fill
       for (let i = 0; i < 2; i++) await cycle()
+      await page.evaluate(() => performance.clearResourceTimings())
       const before = await heapUsed(page)
-      for (let i = 0; i < 3; i++) await cycle()
-      const mid = await heapUsed(page)
-      for (let i = 0; i < 3; i++) await cycle()
+      const liveBefore = await liveObjects(page)
+      for (let i = 0; i < 6; i++) await cycle()
+      await page.evaluate(() => performance.clearResourceTimings())
       const after = await heapUsed(page)
+      const liveAfter = await liveObjects(page)
       const delta = (n: number) => `${n >= 0 ? '+' : ''}${kib(n)}`
       rows.push([`JS heap at the root, before`, kib(before), '—'])
-      rows.push([
-        `  after 3 × (9 pushes and back)`,
-        `${kib(mid)} (${delta(mid - before)})`,
-        'no growth that stays',
-      ])
       rows.push([
         `  after 6 × (9 pushes and back)`,
         `${kib(after)} (${delta(after - before)})`,
         'no growth that stays',
+      ])
+      rows.push([
+        `  live JS objects / closures after the 6 rounds`,
+        `${liveAfter.objects - liveBefore.objects >= 0 ? '+' : ''}${liveAfter.objects - liveBefore.objects} / ${liveAfter.closures - liveBefore.closures >= 0 ? '+' : ''}${liveAfter.closures - liveBefore.closures}`,
+        'no screen kept (closures +0)',
       ])
       await context.close()
     }
