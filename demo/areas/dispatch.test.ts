@@ -1,0 +1,165 @@
+// @vitest-environment node
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import type { AddressInfo } from 'node:net'
+import { tmpdir } from 'node:os'
+import path from 'node:path'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { createDemoServer } from '../server'
+
+const PASSWORD = 'test-pass'
+const W = '/api/manicure/workbench'
+let base: string
+let close: () => Promise<void>
+let tmp: string
+
+// a fresh server per test: every test starts from the sample data
+beforeEach(async () => {
+  tmp = mkdtempSync(path.join(tmpdir(), 'demo-dispatch-'))
+  writeFileSync(path.join(tmp, 'index.html'), '<!doctype html>')
+  const server = createDemoServer({ distDir: tmp, password: PASSWORD })
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
+  close = () => new Promise((resolve) => server.close(() => resolve()))
+})
+
+afterEach(async () => {
+  await close()
+  rmSync(tmp, { recursive: true, force: true })
+})
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Answer = { code: number; msg: string; data?: any }
+
+async function login(loginPath: string, username: string): Promise<string> {
+  const res = await fetch(`${base}/api/no-auth/manicure/mp/${loginPath}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username, password: PASSWORD }),
+  })
+  return ((await res.json()) as Answer).data.token as string
+}
+
+function client(token: string) {
+  const call = async (method: string, p: string, body?: unknown): Promise<Answer> => {
+    const res = await fetch(base + W + p, {
+      method,
+      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    })
+    return (await res.json()) as Answer
+  }
+  return {
+    get: (p: string) => call('GET', p),
+    post: (p: string, body: unknown = {}) => call('POST', p, body),
+  }
+}
+
+async function people() {
+  return {
+    manager: client(await login('merchant/login', 'manager')),
+    tech1: client(await login('login', 'tech1')),
+    tech2: client(await login('login', 'tech2')),
+  }
+}
+
+describe('dispatch area', () => {
+  it('assign, decline and its approval bring the appointment back to the desk', async () => {
+    const { manager, tech1 } = await people()
+
+    const desk = await manager.get('/dispatch-unassigned')
+    expect(desk.data).toEqual([
+      expect.objectContaining({ appointmentId: 106, orderId: null, accentTag: false }),
+    ])
+    expect((await manager.get('/dispatch-unassigned?keyword=nobody')).data).toEqual([])
+    expect((await manager.get('/dispatch-reject-requests/pending')).data).toHaveLength(1)
+    // a technician is refused the manager's calls
+    expect((await tech1.get('/dispatch-unassigned')).msg).toBe('无权限')
+
+    const preview = (await manager.get('/dispatch-assign-preview?appointmentId=106')).data
+    const states = Object.fromEntries(
+      preview.technicians.map((t: { name: string; workState: string; selectable: boolean }) => [
+        t.name,
+        [t.workState, t.selectable],
+      ]),
+    )
+    expect(states).toMatchObject({
+      王美甲师: ['free', true],
+      陈美甲师: ['free', true],
+      刘美甲师: ['busy', false],
+      赵美甲师: ['free', false],
+    })
+    // the least loaded selectable technician
+    expect(preview).toMatchObject({
+      suggestedEmployeeId: 3,
+      suggestionText: expect.stringContaining('陈美甲师'),
+    })
+
+    expect((await manager.post('/dispatch-assign', { employeeId: 7, appointmentId: 106 })).msg).toBe(
+      '该技师当前不可指派',
+    )
+    expect((await manager.post('/dispatch-assign', { employeeId: 2, appointmentId: 106 })).code).toBe(200)
+    expect((await manager.post('/dispatch-assign', { employeeId: 2, appointmentId: 106 })).code).not.toBe(200)
+    expect((await manager.get('/dispatch-unassigned')).data).toEqual([])
+
+    const pending = (await tech1.get('/my-dispatch-pending')).data
+    expect(pending.map((c: { appointmentId: number }) => c.appointmentId)).toContain(106)
+    expect((await tech1.get('/merchant-dispatch/106')).data).toMatchObject({
+      actionsEnabled: true,
+      statusTag: '待确认',
+    })
+
+    expect(
+      (await tech1.post('/merchant-dispatch/106/reject', { reasonCode: 'other', detail: '  ' })).code,
+    ).not.toBe(200)
+    expect(
+      (await tech1.post('/merchant-dispatch/106/reject', { reasonCode: 'unwell', detail: '' })).code,
+    ).toBe(200)
+    expect((await tech1.get('/merchant-dispatch/106')).data).toMatchObject({
+      actionsEnabled: false,
+      dispatchRejectPending: true,
+    })
+
+    const requests = (await manager.get('/dispatch-reject-requests/pending')).data
+    expect(requests).toHaveLength(2)
+    const id = requests[1].requestId
+    expect((await manager.get(`/dispatch-reject-requests/${id}`)).data).toMatchObject({
+      reason: '身体不适',
+      applicantName: '王美甲师',
+      canAudit: true,
+    })
+    expect((await manager.post(`/dispatch-reject-requests/${id}/approve`)).code).toBe(200)
+    expect((await manager.post(`/dispatch-reject-requests/${id}/reject`)).msg).toBe('该申请已处理')
+    expect((await manager.get(`/dispatch-reject-requests/${id}`)).data.canAudit).toBe(false)
+    expect((await manager.get('/dispatch-unassigned')).data).toEqual([
+      expect.objectContaining({ appointmentId: 106, accentTag: true }),
+    ])
+  })
+
+  it('accepting makes the order once; other technicians only read a waiting dispatch', async () => {
+    const { tech1, tech2 } = await people()
+    // 103 waits for tech1 and has no order yet
+    expect((await tech2.get('/merchant-dispatch/103')).data).toMatchObject({
+      actionsEnabled: false,
+      statusTag: '待确认',
+    })
+    expect((await tech2.post('/merchant-dispatch/103/confirm')).code).not.toBe(200)
+
+    expect((await tech1.post('/merchant-dispatch/103/confirm')).code).toBe(200)
+    const card = (await tech1.get('/merchant-dispatch/103')).data
+    expect(card.orderId).toBeGreaterThan(511)
+    expect(card).toMatchObject({ actionsEnabled: false, statusTag: '待服务' })
+    // the order id addresses it from now on
+    expect((await tech1.get(`/merchant-dispatch/${card.orderId}`)).data.appointmentId).toBe(103)
+    expect((await tech1.post('/merchant-dispatch/103/confirm')).code).not.toBe(200)
+  })
+
+  it('a rejected decline leaves the dispatch with the technician, who may act again', async () => {
+    const { manager, tech1 } = await people()
+    expect((await tech1.get('/merchant-dispatch/109')).data.dispatchRejectPending).toBe(true)
+    expect((await manager.post('/dispatch-reject-requests/1/reject')).code).toBe(200)
+    expect((await tech1.get('/merchant-dispatch/109')).data).toMatchObject({
+      actionsEnabled: true,
+      dispatchRejectPending: false,
+    })
+  })
+})
