@@ -139,7 +139,7 @@ describe('audit', () => {
     http.ok(`${R}/7`, { ...record, canAudit: false })
     const { w } = await open(Audit, `/pages/Business/custom-requirement-audit${query}`)
     expect(http.requests.some((r) => r.url.includes(`${R}/`))).toBe(loads)
-    expect(w.find('.title').text()).toBe('定制需求审批')
+    expect(w.find('.bar-title').text()).toBe('定制需求审批')
     expect(w.find('[data-testid="approve"]').exists()).toBe(false)
   })
 })

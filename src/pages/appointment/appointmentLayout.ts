@@ -14,13 +14,8 @@ export function statusBarOrTopInset(): number {
   return Math.max(20, h)
 }
 
-/** The larger of the top inset, the status bar and 20, plus 8 design units. */
+/** The larger of the top inset, the status bar and 20, plus 8 design units (change requests, booking success). */
 export function changeRequestTop(): number {
   const info = readWindowInfo()
   return Math.max(positive(info.safeAreaInsets?.top), positive(info.statusBarHeight), 20) + designToPx(8)
-}
-
-/** The title bar height: 88 design units. */
-export function titleBarHeight(): number {
-  return designToPx(88)
 }
