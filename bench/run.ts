@@ -156,8 +156,22 @@ async function heapUsed(page: Page): Promise<number> {
   return usedSize
 }
 
+// what the page's own code allocates, as opposed to compiled code and the engine's own records
+const JS_VALUES = new Set([
+  'object',
+  'closure',
+  'array',
+  'string',
+  'concatenated string',
+  'sliced string',
+  'number',
+  'regexp',
+  'bigint',
+  'symbol',
+])
+
 /** Live JS objects and closures by a heap snapshot: what the app itself keeps, without compiled code. */
-async function liveObjects(page: Page): Promise<{ objects: number; closures: number }> {
+async function liveObjects(page: Page): Promise<{ objects: number; closures: number; bytes: number }> {
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('HeapProfiler.enable')
   for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage')
@@ -171,14 +185,17 @@ async function liveObjects(page: Page): Promise<{ objects: number; closures: num
   }
   const width = snap.snapshot.meta.node_fields.length
   const types = snap.snapshot.meta.node_types[0]
+  const sizeAt = snap.snapshot.meta.node_fields.indexOf('self_size')
   let objects = 0
   let closures = 0
+  let bytes = 0
   for (let i = 0; i < snap.nodes.length; i += width) {
     const t = types[snap.nodes[i]]
     if (t === 'object') objects++
     else if (t === 'closure') closures++
+    if (JS_VALUES.has(t)) bytes += snap.nodes[i + sizeAt]
   }
-  return { objects, closures }
+  return { objects, closures, bytes }
 }
 
 type Nav = {
@@ -325,15 +342,17 @@ async function main() {
       const after = await heapUsed(page)
       const liveAfter = await liveObjects(page)
       const delta = (n: number) => `${n >= 0 ? '+' : ''}${kib(n)}`
+      const signed = (n: number) => `${n >= 0 ? '+' : ''}${n}`
       rows.push([`JS heap at the root, before`, kib(before), '—'])
+      rows.push([`  after 6 × (9 pushes and back)`, `${kib(after)} (${delta(after - before)})`, '—'])
       rows.push([
-        `  after 6 × (9 pushes and back)`,
-        `${kib(after)} (${delta(after - before)})`,
+        `  of it JS values (no compiled code)`,
+        `${kib(liveAfter.bytes)} (${delta(liveAfter.bytes - liveBefore.bytes)})`,
         'no growth that stays',
       ])
       rows.push([
-        `  live JS objects / closures after the 6 rounds`,
-        `${liveAfter.objects - liveBefore.objects >= 0 ? '+' : ''}${liveAfter.objects - liveBefore.objects} / ${liveAfter.closures - liveBefore.closures >= 0 ? '+' : ''}${liveAfter.closures - liveBefore.closures}`,
+        `  live objects / closures`,
+        `${signed(liveAfter.objects - liveBefore.objects)} / ${signed(liveAfter.closures - liveBefore.closures)}`,
         'no screen kept (closures +0)',
       ])
       await context.close()
