@@ -6,6 +6,8 @@ import { flush, mountScreen } from '@/platform/fakes/mountScreen'
 import { navigateTo, topContext } from '@/platform/navigation'
 import { formatAddress } from '@/platform/pageStack'
 import { saveAuthToken } from '@/core/session'
+import { fakeDevice } from '@/platform/fakes/device'
+import { designToPx, useDeviceSource } from '@/platform/device'
 import Inbox from './merchant-dispatch.vue'
 import DeclineForm from './merchant-dispatch-reject.vue'
 import {
@@ -52,6 +54,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers()
+  useDeviceSource(null)
 })
 
 async function open(screen: object, address: string, below: string[] = [HOME]) {
@@ -90,6 +93,31 @@ describe('dispatch id and card rules', () => {
 })
 
 describe('dispatch inbox', () => {
+  const menu = (bottom: number) => ({
+    top: bottom - 32,
+    bottom,
+    left: 280,
+    right: 367,
+    width: 87,
+    height: 32,
+  })
+
+  it.each([
+    ['no menu button', undefined, 24],
+    ['a low menu button', menu(90), 90 + designToPx(8) - designToPx(88)],
+    ['a menu button within the status bar', menu(30), 24],
+  ])('the title bar keeps 8 units below the host menu: %s', async (_name, rect, inset) => {
+    fakeDevice({
+      systemInfo: () => ({ statusBarHeight: 24, windowWidth: 375 }),
+      ...(rect ? { menuButtonRect: () => rect } : {}),
+    })
+    http.ok('/my-dispatch-pending', [])
+    const s = await open(Inbox, INBOX)
+    const bar = s.wrapper.get('header.title-bar')
+    expect(parseFloat((bar.element as HTMLElement).style.paddingTop)).toBeCloseTo(inset)
+    expect((bar.get('.bar-row').element as HTMLElement).style.height).toBe(`${designToPx(88)}px`)
+  })
+
   it.each([
     ['no pending dispatch', []],
     ['an answer that is no list', { rows: [] }],
