@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { apiBaseUrl } from './config'
 import {
+  ApiError,
+  messageText,
   authHeaders,
   callApi,
   errorText,
@@ -291,6 +293,18 @@ describe('unwrapEnvelope', () => {
       err = e as typeof err
     }
     expect(err && { message: err.message, code: err.code }).toEqual({ message, code })
+  })
+})
+
+describe('messageText', () => {
+  it.each([
+    ['an error with a message', new ApiError('密码错误'), '密码错误'],
+    ['a transport failure (errMsg only)', { errMsg: 'request:fail timeout' }, '加载失败'],
+    ['a blank message', new ApiError('  '), '加载失败'],
+    ['a text', ' 出错了 ', '出错了'],
+    ['nothing', null, '加载失败'],
+  ])('%s', (_n, failure, expected) => {
+    expect(messageText(failure, '加载失败')).toBe(expected)
   })
 })
 

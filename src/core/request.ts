@@ -80,6 +80,16 @@ export function errorText(failure: unknown, fallback = '请求失败'): string {
   )
 }
 
+/**
+ * The failure's own message, else the caller's fallback. A transport failure carries its text only
+ * in `errMsg`, so screens that show messages show their fallback for it.
+ */
+export function messageText(failure: unknown, fallback: string): string {
+  if (typeof failure === 'string') return failure.trim() || fallback
+  const m = (failure as { message?: unknown } | null | undefined)?.message
+  return typeof m === 'string' && m.trim() ? m : fallback
+}
+
 /** A member the server may send under its camelCase or its snake_case key. */
 export function pickField(record: unknown, camelKey: string, snakeKey: string): unknown {
   if (typeof record !== 'object' || record === null) return undefined

@@ -23,12 +23,6 @@ export function textOr(v: unknown, fallback = ''): string {
   return t || fallback
 }
 
-/** The error's own message, or the fallback when it has none (transport failures carry errMsg only). */
-export function messageOf(err: unknown, fallback: string): string {
-  const m = (err as { message?: unknown } | null | undefined)?.message
-  return typeof m === 'string' && m.trim() ? m : fallback
-}
-
 /**
  * A screen's delayed step back, for its setup. A hidden or closed screen never navigates: the wait
  * ends with it, and a new wait replaces the old one.

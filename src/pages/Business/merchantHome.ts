@@ -1,3 +1,5 @@
+import { messageText } from '@/core/request'
+
 // What the store dashboard, the revenue trend and the operations hub share: their logins and how a
 // failed load reads.
 
@@ -6,6 +8,5 @@ export const EMPLOYEE_LOGIN_SILENT = 'pages/workbench/employee-login?skipSilent=
 
 /** The error's own message, else "加载失败" (a transport failure has none). */
 export function loadFailureText(err: unknown): string {
-  const message = (err as { message?: unknown } | null)?.message
-  return typeof message === 'string' && message.trim() ? message : '加载失败'
+  return messageText(err, '加载失败')
 }

@@ -147,12 +147,6 @@ export function getExceptionDetail(p: DetailParams): Promise<ExceptionDetail> {
   return callApi<ExceptionDetail>({ path: `${BASE}/legacy-detail`, query, headers: 'auth' })
 }
 
-/** The error's own message, else the screen's fallback (a transport failure carries none). */
-export function messageOr(err: unknown, fallback: string): string {
-  const message = (err as { message?: unknown } | null)?.message
-  return typeof message === 'string' && message.trim() ? message : fallback
-}
-
 // One delayed push at a time for the whole app, whichever list started it.
 let navigationBusy = false
 

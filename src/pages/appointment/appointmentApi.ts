@@ -7,16 +7,6 @@ import { callApi, requestJson } from '@/core/request'
 const W = '/manicure/workbench'
 const url = (path: string) => apiBaseUrl + W + path
 
-/**
- * The text a failure shows: its own message, else the screen's fallback. A transport failure
- * carries only `errMsg`, so it shows the fallback.
- */
-export function failureText(err: unknown, fallback: string): string {
-  if (typeof err === 'string') return err.trim() || fallback
-  const message = (err as { message?: unknown } | null)?.message
-  return typeof message === 'string' && message.trim() ? message : fallback
-}
-
 export interface MonthCount {
   totalCount?: unknown
   [key: string]: unknown

@@ -1,9 +1,10 @@
+import { messageText } from '@/core/request'
 import { computed, ref } from 'vue'
 import { translate as t } from '@/locale'
 import { avatarSrc, mediaSrcList } from '@/core/media'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { setItem } from '@/platform/storage'
-import { failureText, getReviewContext, submitServiceReview, type ReviewContext } from './appointmentApi'
+import { getReviewContext, submitServiceReview, type ReviewContext } from './appointmentApi'
 import { choosePictures, uploadPictures } from './appointmentPhotos'
 import { recordText, textList } from './appointmentRecord'
 
@@ -72,7 +73,7 @@ export function useReviewSheet(host: ReviewSheetHost) {
     } catch (err) {
       if (seq !== openSeq) return
       visible.value = false
-      showToast({ title: failureText(err, '加载失败'), icon: 'none' })
+      showToast({ title: messageText(err, '加载失败'), icon: 'none' })
     } finally {
       if (seq === openSeq) loading.value = false
     }
@@ -110,7 +111,7 @@ export function useReviewSheet(host: ReviewSheetHost) {
         pictures.value = [...pictures.value, url].slice(0, MAX_REVIEW_PICTURES)
       })
     } catch (err) {
-      showToast({ title: failureText(err, '上传失败'), icon: 'none' })
+      showToast({ title: messageText(err, '上传失败'), icon: 'none' })
     } finally {
       hideLoading()
       uploading = false
@@ -154,7 +155,7 @@ export function useReviewSheet(host: ReviewSheetHost) {
       }
     } catch (err) {
       hideLoading()
-      showToast({ title: failureText(err, '提交失败'), icon: 'none' })
+      showToast({ title: messageText(err, '提交失败'), icon: 'none' })
     } finally {
       submitting.value = false
     }

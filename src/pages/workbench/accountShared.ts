@@ -2,12 +2,6 @@ import { onPageUnload } from '@/platform/page'
 
 // Small pieces the sign-in and account screens share.
 
-/** The error's own message; a transport failure has none, so the caller's fallback shows. */
-export function errorMessage(err: unknown): string {
-  const m = err && typeof err === 'object' ? (err as { message?: unknown }).message : undefined
-  return typeof m === 'string' && m ? m : ''
-}
-
 /** Keeps only the digits, cut to `max`. */
 export function digitsOnly(text: unknown, max: number): string {
   return String(text ?? '')

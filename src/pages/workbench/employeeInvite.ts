@@ -1,8 +1,8 @@
 import { ref } from 'vue'
 import { previewEmployeeInvite } from '@/core/api'
-import { pickField, requestApi } from '@/core/request'
+import { pickField, requestApi, messageText } from '@/core/request'
 import { defaultAvatar } from '@/core/media'
-import { digitsOnly, errorMessage, useScreenTimers } from './accountShared'
+import { digitsOnly, useScreenTimers } from './accountShared'
 
 // The six-digit store invite code: its preview, shared by the employee login and the binding screen.
 
@@ -29,7 +29,7 @@ export async function previewOrFailure(code: string): Promise<InvitePreview> {
     const answer = await previewEmployeeInvite<InvitePreview>(code)
     return answer && typeof answer === 'object' ? answer : {}
   } catch (err) {
-    return { valid: false, message: errorMessage(err) || '查询失败' }
+    return { valid: false, message: messageText(err, '查询失败') }
   }
 }
 

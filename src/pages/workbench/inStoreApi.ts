@@ -94,12 +94,6 @@ export function toInStoreView(answer: unknown): InStoreView {
   }
 }
 
-/** The error's own message, else the screen's fallback (a transport failure carries none). */
-export function messageOr(err: unknown, fallback: string): string {
-  const message = (err as { message?: unknown } | null)?.message
-  return typeof message === 'string' && message.trim() ? message : fallback
-}
-
 export function appointmentDetailAddress(orderId: number): string {
   return `/${APPOINTMENT_DETAIL_ROUTE}?orderId=${encodeURIComponent(String(orderId))}`
 }
