@@ -1,11 +1,9 @@
 import { apiBaseUrl } from '@/core/config'
 import { ApiError, callApi, errorText } from '@/core/request'
 import type { TransportFailure } from '@/platform/http'
-import { navigateBack } from '@/platform/navigation'
-import { onPageHide, onPageUnload } from '@/platform/page'
 
 // Records, request functions and rules shared by the manager's dispatch screens: the desk, the
-// technician choice and the decline audit. `messageOf` and `useBackLater` serve the technician's too.
+// technician choice and the decline audit.
 
 export const ROW_PLACEHOLDER = '/static/xiangji.svg'
 export const PERSON_PLACEHOLDER = '/static/touxiang.svg'
@@ -21,27 +19,6 @@ export function textOr(v: unknown, fallback = ''): string {
   if (v === null || v === undefined) return fallback
   const t = String(v).trim()
   return t || fallback
-}
-
-/**
- * A screen's delayed step back, for its setup. A hidden or closed screen never navigates: the wait
- * ends with it, and a new wait replaces the old one.
- */
-export function useBackLater(): (ms: number, delta?: number) => void {
-  let timer: ReturnType<typeof setTimeout> | null = null
-  const clear = () => {
-    if (timer) clearTimeout(timer)
-    timer = null
-  }
-  onPageHide(clear)
-  onPageUnload(clear)
-  return (ms, delta = 1) => {
-    clear()
-    timer = setTimeout(() => {
-      timer = null
-      navigateBack({ delta }).catch(() => undefined)
-    }, ms)
-  }
 }
 
 /** These screens' own picture rule, in place of the shared media rule. */

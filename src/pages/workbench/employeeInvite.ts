@@ -2,7 +2,8 @@ import { ref } from 'vue'
 import { previewEmployeeInvite } from '@/core/api'
 import { pickField, requestApi, messageText } from '@/core/request'
 import { defaultAvatar } from '@/core/media'
-import { digitsOnly, useScreenTimers } from './accountShared'
+import { digitsOnly } from './accountShared'
+import { useScreenTimers } from '@/utils/screenTimers'
 
 // The six-digit store invite code: its preview, shared by the employee login and the binding screen.
 
