@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url'
 import type { AddressInfo } from 'node:net'
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test'
 import { createDemoServer } from '../demo/server'
+import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium'
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
 const outDir = path.join(root, 'dist-bench')
@@ -24,18 +25,6 @@ const NETWORK = {
   uploadThroughput: (750e3 / 8) * 0.9,
 }
 const CPU_SLOWDOWN = 4
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim()
-    } catch {
-      // next
-    }
-  }
-  throw new Error('chromium not found (apt-get install chromium, or set CHROMIUM_PATH)')
-}
 
 const gz = (file: string) => gzipSync(readFileSync(path.join(outDir, file))).length
 const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`
@@ -215,14 +204,7 @@ async function main() {
   const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: CHROMIUM_ARGS,
   })
   const rows: Array<[string, string, string]> = []
   try {
