@@ -1,58 +1,27 @@
 // @vitest-environment node
-import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs'
-import type { AddressInfo } from 'node:net'
-import { tmpdir } from 'node:os'
-import path from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { createSampleData } from './data'
 import { dashboardFor } from './areas/workbench'
-import { createDemoServer } from './server'
+import { PASSWORD, startDemo, type DemoServer } from './testing'
 
-const PASSWORD = 'test-pass'
+let demo: DemoServer
 let base: string
-let close: () => Promise<void>
-let tmp: string
 
 beforeAll(async () => {
-  tmp = mkdtempSync(path.join(tmpdir(), 'demo-server-'))
-  const dist = path.join(tmp, 'dist')
-  mkdirSync(path.join(dist, 'assets'), { recursive: true })
-  writeFileSync(path.join(dist, 'index.html'), '<!doctype html><title>app</title>')
-  writeFileSync(path.join(dist, 'assets', 'app.js'), 'console.log(1)')
-  writeFileSync(path.join(tmp, 'secret.txt'), 'outside dist')
-  const server = createDemoServer({ distDir: dist, password: PASSWORD })
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
-  close = () => new Promise((resolve) => server.close(() => resolve()))
+  demo = await startDemo({
+    files: {
+      'index.html': '<!doctype html><title>app</title>',
+      'assets/app.js': 'console.log(1)',
+      '../secret.txt': 'outside dist',
+    },
+  })
+  base = demo.base
+  await demo.signIn('manager')
 })
 
-afterAll(async () => {
-  await close()
-  rmSync(tmp, { recursive: true, force: true })
-})
+afterAll(() => demo.close())
 
-async function login(username: string, password = PASSWORD) {
-  const res = await fetch(`${base}/api/no-auth/manicure/mp/merchant/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username, password }),
-  })
-  return res.json() as Promise<{ code: number; msg: string; data?: { token: string } }>
-}
-
-async function managerToken(): Promise<string> {
-  return (await login('manager')).data!.token
-}
-
-function upload(token: string, blob: Blob, filename: string) {
-  const form = new FormData()
-  form.append('file', blob, filename)
-  return fetch(`${base}/api/common/upload`, {
-    method: 'POST',
-    headers: { Authorization: `Bearer ${token}` },
-    body: form,
-  })
-}
+const login = (username: string, password = PASSWORD) => demo.login('merchant', username, password)
 
 describe('static files', () => {
   it('serves files with their type and falls back to index.html with its headers', async () => {
@@ -102,7 +71,7 @@ describe('merchant login', () => {
   })
 
   it('gives a fresh token per login', async () => {
-    expect(await managerToken()).not.toBe(await managerToken())
+    expect((await login('manager')).data.token).not.toBe((await login('manager')).data.token)
   })
 })
 
@@ -116,10 +85,7 @@ describe('dashboard', () => {
   })
 
   it("gives the signed-in manager's dashboard", async () => {
-    const res = await fetch(`${base}/api/manicure/workbench/dashboard`, {
-      headers: { Authorization: `Bearer ${await managerToken()}` },
-    })
-    const body = await res.json()
+    const body = await demo.call('manager', 'GET', '/manicure/workbench/dashboard')
     expect(body.code).toBe(200)
     expect(body.data).toMatchObject({
       linkedEmployee: true,
@@ -147,19 +113,15 @@ describe('workbench lists', () => {
     ['giulia', ['Giulia Rossi']],
     ['13900000012', ['李女士']],
   ])('customers?keyword=%s', async (keyword, names) => {
-    const res = await fetch(`${base}/api/manicure/workbench/customers?keyword=${keyword}`, {
-      headers: { Authorization: `Bearer ${await managerToken()}` },
-    })
-    const body = await res.json()
+    const body = await demo.call('manager', 'GET', `/manicure/workbench/customers?keyword=${keyword}`)
     expect(body.data.map((c: { name: string }) => c.name)).toEqual(names)
   })
 })
 
 describe('upload', () => {
   it('stores a picture and serves it back with its type', async () => {
-    const token = await managerToken()
     const bytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3])
-    const body = await (await upload(token, new Blob([bytes]), 'Photo.PNG')).json()
+    const body = await demo.upload('manager', new Blob([bytes]), 'Photo.PNG')
     expect(body).toMatchObject({ code: 200, msg: '上传成功' })
     expect(body.fileName).toMatch(/^[0-9a-f]{32}\.png$/)
     expect(body.url).toBe(`/profile/upload/${body.fileName}`)
@@ -178,13 +140,17 @@ describe('upload', () => {
     // Past the body limit the server stops buffering but must still answer.
     ['huge.mp4', 11 * 1024 * 1024, '文件过大'],
   ])('refuses %s', async (filename, size, msg) => {
-    const res = await upload(await managerToken(), new Blob([new Uint8Array(size)]), filename)
-    expect(await res.json()).toEqual({ code: 500, msg })
+    expect(await demo.upload('manager', new Blob([new Uint8Array(size)]), filename)).toEqual({
+      code: 500,
+      msg,
+    })
   })
 
   it('needs a session', async () => {
-    const res = await upload('', new Blob(['x']), 'a.png')
-    expect(await res.json()).toEqual({ code: 401, msg: '未登录或登录已过期' })
+    expect(await demo.upload(null, new Blob(['x']), 'a.png')).toEqual({
+      code: 401,
+      msg: '未登录或登录已过期',
+    })
   })
 })
 

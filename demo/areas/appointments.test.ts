@@ -1,53 +1,19 @@
 // @vitest-environment node
-import { mkdtempSync, rmSync } from 'node:fs'
-import type { AddressInfo } from 'node:net'
-import { tmpdir } from 'node:os'
-import path from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { localDate } from '../appointmentStore'
-import { createDemoServer } from '../server'
+import { startDemo, type DemoServer } from '../testing'
 
-const PASSWORD = 'test-pass'
-const W = '/api/manicure/workbench'
-let base: string
-let close: () => Promise<void>
-let tmp: string
-const tokens: Record<string, string> = {}
-
-type Answer = { code: number; msg: string; data?: any } // eslint-disable-line @typescript-eslint/no-explicit-any
-
-async function call(user: string | null, method: string, p: string, body?: unknown): Promise<Answer> {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' }
-  if (user) headers.Authorization = `Bearer ${tokens[user]}`
-  const res = await fetch(`${base}${W}${p}`, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  return (await res.json()) as Answer
-}
+const W = '/manicure/workbench'
+let demo: DemoServer
+const call = (user: string | null, method: string, p: string, body?: unknown) =>
+  demo.call(user, method, W + p, body)
 
 beforeAll(async () => {
-  tmp = mkdtempSync(path.join(tmpdir(), 'demo-appointments-'))
-  const server = createDemoServer({ distDir: tmp, password: PASSWORD })
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
-  close = () => new Promise((resolve) => server.close(() => resolve()))
-  for (const username of ['tech1', 'tech2']) {
-    const res = await fetch(`${base}/api/no-auth/manicure/mp/login`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ username, password: PASSWORD }),
-    })
-    const answer = (await res.json()) as Answer
-    tokens[username] = answer.data.token
-  }
+  demo = await startDemo()
+  await demo.signIn('tech1', 'tech2')
 })
 
-afterAll(async () => {
-  await close()
-  rmSync(tmp, { recursive: true, force: true })
-})
+afterAll(() => demo.close())
 
 describe('day list and month count', () => {
   it("lists the technician's own rows of a day in time order, the order id only when there is one", async () => {

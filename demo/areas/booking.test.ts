@@ -1,53 +1,18 @@
 // @vitest-environment node
-import { mkdtempSync, rmSync } from 'node:fs'
-import type { AddressInfo } from 'node:net'
-import { tmpdir } from 'node:os'
-import path from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { localDate } from '../appointmentStore'
-import { createDemoServer } from '../server'
+import { startDemo, type Answer, type DemoServer } from '../testing'
 
-const PASSWORD = 'test-pass'
-const W = '/api/manicure/workbench'
-let base: string
-let close: () => Promise<void>
-let tmp: string
-const tokens: Record<string, string> = {}
-
-type Answer = { code: number; msg: string; data?: any } // eslint-disable-line @typescript-eslint/no-explicit-any
-
-async function call(user: string, method: string, p: string, body?: unknown): Promise<Answer> {
-  const res = await fetch(`${base}${W}${p}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${tokens[user]}` },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  return (await res.json()) as Answer
-}
-
-async function login(path: string, username: string): Promise<string> {
-  const res = await fetch(`${base}/api/no-auth/manicure/mp/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username, password: PASSWORD }),
-  })
-  return ((await res.json()) as Answer).data.token
-}
+const W = '/manicure/workbench'
+let demo: DemoServer
+const call = (user: string, method: string, p: string, body?: unknown) => demo.call(user, method, W + p, body)
 
 beforeAll(async () => {
-  tmp = mkdtempSync(path.join(tmpdir(), 'demo-booking-'))
-  const server = createDemoServer({ distDir: tmp, password: PASSWORD })
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
-  close = () => new Promise((resolve) => server.close(() => resolve()))
-  tokens.tech1 = await login('login', 'tech1')
-  tokens.manager = await login('merchant/login', 'manager')
+  demo = await startDemo()
+  await demo.signIn('tech1', 'manager')
 })
 
-afterAll(async () => {
-  await close()
-  rmSync(tmp, { recursive: true, force: true })
-})
+afterAll(() => demo.close())
 
 const booking = (over: Record<string, unknown> = {}) => ({
   customerKeyword: '李女士 13900000012',

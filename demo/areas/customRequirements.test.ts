@@ -1,53 +1,18 @@
 // @vitest-environment node
-import { mkdtempSync, rmSync } from 'node:fs'
-import type { AddressInfo } from 'node:net'
-import { tmpdir } from 'node:os'
-import path from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { localDate } from '../appointmentStore'
-import { createDemoServer } from '../server'
+import { startDemo, type DemoServer } from '../testing'
 
-const PASSWORD = 'test-pass'
-const W = '/api/manicure/workbench'
-let base: string
-let close: () => Promise<void>
-let tmp: string
-const tokens: Record<string, string> = {}
-
-type Answer = { code: number; msg: string; data?: any } // eslint-disable-line @typescript-eslint/no-explicit-any
-
-async function call(user: string, method: string, p: string, body?: unknown): Promise<Answer> {
-  const res = await fetch(`${base}${W}${p}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${tokens[user]}` },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  return (await res.json()) as Answer
-}
+const W = '/manicure/workbench'
+let demo: DemoServer
+const call = (user: string, method: string, p: string, body?: unknown) => demo.call(user, method, W + p, body)
 
 beforeAll(async () => {
-  tmp = mkdtempSync(path.join(tmpdir(), 'demo-requirements-'))
-  const server = createDemoServer({ distDir: tmp, password: PASSWORD })
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
-  close = () => new Promise((resolve) => server.close(() => resolve()))
-  for (const [user, p] of [
-    ['tech1', 'login'],
-    ['manager', 'merchant/login'],
-  ]) {
-    const res = await fetch(`${base}/api/no-auth/manicure/mp/${p}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ username: user, password: PASSWORD }),
-    })
-    tokens[user] = ((await res.json()) as Answer).data.token
-  }
+  demo = await startDemo()
+  await demo.signIn('tech1', 'manager')
 })
 
-afterAll(async () => {
-  await close()
-  rmSync(tmp, { recursive: true, force: true })
-})
+afterAll(() => demo.close())
 
 describe('custom requirements', () => {
   it('a booking with a requirement becomes a pending request that the manager approves once', async () => {
@@ -106,9 +71,9 @@ describe('custom requirements', () => {
   })
 
   it('serves an upload by the file name a draft keeps, and nothing else at the root', async () => {
-    const ok = await fetch(`${base}/api/${'a'.repeat(32)}.jpg`, { redirect: 'manual' })
+    const ok = await fetch(`${demo.base}/api/${'a'.repeat(32)}.jpg`, { redirect: 'manual' })
     expect(ok.status).toBe(302)
     expect(ok.headers.get('location')).toBe(`/api/profile/upload/${'a'.repeat(32)}.jpg`)
-    expect((await fetch(`${base}/api/..%2Fsecret`, { redirect: 'manual' })).status).toBe(404)
+    expect((await fetch(`${demo.base}/api/..%2Fsecret`, { redirect: 'manual' })).status).toBe(404)
   })
 })

@@ -1,65 +1,27 @@
 // @vitest-environment node
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'
-import type { AddressInfo } from 'node:net'
-import { tmpdir } from 'node:os'
-import path from 'node:path'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { createDemoServer } from '../server'
+import { startDemo, type DemoServer } from '../testing'
 
-const PASSWORD = 'test-pass'
-const W = '/api/manicure/workbench'
-let base: string
-let close: () => Promise<void>
-let tmp: string
+const W = '/manicure/workbench'
+let demo: DemoServer
 
 // a fresh server per test: every test starts from the sample data
 beforeEach(async () => {
-  tmp = mkdtempSync(path.join(tmpdir(), 'demo-dispatch-'))
-  writeFileSync(path.join(tmp, 'index.html'), '<!doctype html>')
-  const server = createDemoServer({ distDir: tmp, password: PASSWORD })
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
-  close = () => new Promise((resolve) => server.close(() => resolve()))
+  demo = await startDemo()
 })
 
-afterEach(async () => {
-  await close()
-  rmSync(tmp, { recursive: true, force: true })
-})
+afterEach(() => demo.close())
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Answer = { code: number; msg: string; data?: any }
-
-async function login(loginPath: string, username: string): Promise<string> {
-  const res = await fetch(`${base}/api/no-auth/manicure/mp/${loginPath}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username, password: PASSWORD }),
-  })
-  return ((await res.json()) as Answer).data.token as string
-}
-
-function client(token: string) {
-  const call = async (method: string, p: string, body?: unknown): Promise<Answer> => {
-    const res = await fetch(base + W + p, {
-      method,
-      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    })
-    return (await res.json()) as Answer
-  }
+function client(user: string) {
   return {
-    get: (p: string) => call('GET', p),
-    post: (p: string, body: unknown = {}) => call('POST', p, body),
+    get: (p: string) => demo.call(user, 'GET', W + p),
+    post: (p: string, body: unknown = {}) => demo.call(user, 'POST', W + p, body),
   }
 }
 
 async function people() {
-  return {
-    manager: client(await login('merchant/login', 'manager')),
-    tech1: client(await login('login', 'tech1')),
-    tech2: client(await login('login', 'tech2')),
-  }
+  await demo.signIn('manager', 'tech1', 'tech2')
+  return { manager: client('manager'), tech1: client('tech1'), tech2: client('tech2') }
 }
 
 describe('dispatch area', () => {

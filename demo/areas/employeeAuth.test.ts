@@ -1,51 +1,30 @@
 // @vitest-environment node
-import type { AddressInfo } from 'node:net'
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
-import { createDemoServer } from '../server'
+import { PASSWORD, startDemo, type DemoServer } from '../testing'
 import { SAMPLE_SMS_CODE } from './employeeAuth'
 
-const PASSWORD = 'test-pass'
-let base: string
-let close: () => Promise<void>
+let demo: DemoServer
 const logged: string[] = []
 
 beforeAll(async () => {
   vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void logged.push(args.join(' ')))
-  const server = createDemoServer({ distDir: '/nonexistent', password: PASSWORD })
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api`
-  close = () => new Promise((resolve) => server.close(() => resolve()))
+  demo = await startDemo()
 })
 
 afterAll(async () => {
   vi.restoreAllMocks()
-  await close()
+  await demo.close()
 })
 
-type Env = { code: number; msg: string; data?: Record<string, unknown> | null }
-
-async function call(method: string, path: string, body?: unknown, token?: string): Promise<Env> {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' }
-  if (token) headers.Authorization = `Bearer ${token}`
-  const res = await fetch(base + path, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  return (await res.json()) as Env
-}
-
 const login = (username: string, password = PASSWORD, inviteCode?: string) =>
-  call('POST', '/no-auth/manicure/mp/login', { username, password, ...(inviteCode ? { inviteCode } : {}) })
+  demo.login('employee', username, password, inviteCode)
 const context = async (username: string) =>
-  (await call('POST', '/no-auth/manicure/mp/login-context', { username })).data?.needInviteCode
-const tokenOf = async (username: string, password = PASSWORD) =>
-  String((await login(username, password)).data?.token)
+  (await demo.call(null, 'POST', '/no-auth/manicure/mp/login-context', { username })).data?.needInviteCode
 
 describe('employee sign-in with an invite code', () => {
   it('previews the sample codes', async () => {
     const preview = async (code: string) =>
-      (await call('GET', `/no-auth/manicure/employee-invite/preview?code=${code}`)).data
+      (await demo.call(null, 'GET', `/no-auth/manicure/employee-invite/preview?code=${code}`)).data
     expect(await preview('246810')).toMatchObject({
       valid: true,
       storeName: 'Velmira 米兰旗舰店',
@@ -67,29 +46,26 @@ describe('employee sign-in with an invite code', () => {
     const ok = await login('newtech', PASSWORD, '246810')
     expect(ok.code).toBe(200)
     expect(await context('newtech')).toBe(false)
-    const dash = await call('GET', '/manicure/workbench/dashboard', undefined, String(ok.data?.token))
+    const dash = await demo.call('newtech', 'GET', '/manicure/workbench/dashboard')
     expect(dash.data).toMatchObject({ storeInfo: { storeName: 'Velmira 米兰旗舰店' } })
   })
 
   it('binds a signed-in account; a missing session answers code 401', async () => {
-    expect(
-      (await call('POST', '/manicure/workbench/employee-invite/bind', { inviteCode: '246810' })).code,
-    ).toBe(401)
-    const token = await tokenOf('tech2')
-    expect(
-      (await call('POST', '/manicure/workbench/employee-invite/bind', { inviteCode: '135790' }, token)).code,
-    ).toBe(500)
-    expect(
-      (await call('POST', '/manicure/workbench/employee-invite/bind', { inviteCode: '246810' }, token)).code,
-    ).toBe(200)
+    const bind = (user: string | null, inviteCode: string) =>
+      demo.call(user, 'POST', '/manicure/workbench/employee-invite/bind', { inviteCode })
+    expect((await bind(null, '246810')).code).toBe(401)
+    await demo.signIn('tech2')
+    expect((await bind('tech2', '135790')).code).toBe(500)
+    expect((await bind('tech2', '246810')).code).toBe(200)
   })
 })
 
 describe('account settings', () => {
   it('shows the masked phone and changes the password after checking the old one', async () => {
-    const token = await tokenOf('tech3')
-    const put = (body: unknown) => call('PUT', '/manicure/workbench/security-settings/password', body, token)
-    expect((await call('GET', '/manicure/workbench/security-settings', undefined, token)).data).toEqual({
+    await demo.signIn('tech3')
+    const put = (body: unknown) =>
+      demo.call('tech3', 'PUT', '/manicure/workbench/security-settings/password', body)
+    expect((await demo.call('tech3', 'GET', '/manicure/workbench/security-settings')).data).toEqual({
       phoneMasked: '138****0007',
       userName: 'tech3',
     })
@@ -107,11 +83,11 @@ describe('account settings', () => {
   })
 
   it('resets the password with the printed code, once', async () => {
-    const token = await tokenOf('tech4')
+    await demo.signIn('tech4')
     const sms = (phone: string) =>
-      call('POST', '/manicure/workbench/security-settings/password-reset/sms-code', { phone }, token)
+      demo.call('tech4', 'POST', '/manicure/workbench/security-settings/password-reset/sms-code', { phone })
     const reset = (body: Record<string, unknown>) =>
-      call('POST', '/manicure/workbench/security-settings/password-reset', body, token)
+      demo.call('tech4', 'POST', '/manicure/workbench/security-settings/password-reset', body)
     expect((await sms('13800000001')).msg).toBe('该手机号未绑定当前账号')
     const sent = await sms('13800000008')
     expect(sent.data).toMatchObject({ cooldownSeconds: 60, uuid: expect.any(String) })

@@ -1,36 +1,14 @@
 // @vitest-environment node
-import { Readable } from 'node:stream'
 import { describe, expect, it } from 'vitest'
-import { sharedState, type DemoApp } from '../app'
 import { appointmentsOf, localDate } from '../appointmentStore'
-import { DemoAuth } from '../auth'
-import { createSampleData } from '../data'
-import { buildApiRouter } from '../server'
+import { inProcessDemo } from '../testing'
 
 const W = '/manicure/workbench'
 
-type Answer = { code: number; msg: string; data?: any } // eslint-disable-line @typescript-eslint/no-explicit-any
-
-function demo() {
-  const data = createSampleData()
-  const app: DemoApp = { data, auth: new DemoAuth(data, 'pw'), shared: sharedState() }
-  const router = buildApiRouter(app)
-  const tokens = Object.fromEntries(data.accounts.map((a) => [a.username, app.auth.issueToken(a)]))
-  async function call(method: string, address: string, user = 'tech1', body?: unknown): Promise<Answer> {
-    const url = new URL(address, 'http://x')
-    const match = router.match(method, url.pathname)!
-    const req = Object.assign(Readable.from(body === undefined ? [] : [Buffer.from(JSON.stringify(body))]), {
-      headers: { authorization: `Bearer ${tokens[user]}` },
-    })
-    return (await match.handler({ req, params: match.params, query: url.searchParams } as never)) as Answer
-  }
-  return { app, call }
-}
-
 describe('floor area', () => {
   it("lists today's accepted orders in the store; begin service is offered to their technician only", async () => {
-    const { app, call } = demo()
-    const mine = (await call('GET', `${W}/in-store-customers`)).data
+    const { app, call } = inProcessDemo()
+    const mine = (await call('tech1', 'GET', `${W}/in-store-customers`)).data
     expect(mine.realtimeCount).toBe(2)
     expect(mine.customers.map((c: { orderId: number }) => c.orderId)).toEqual([501, 505])
     expect(mine.customers[0]).toMatchObject({
@@ -42,19 +20,21 @@ describe('floor area', () => {
       'BEGIN_SERVICE',
     )
     expect(mine.customers[1]).toMatchObject({ statusBadge: '服务中', locationLabel: '座位 A2' })
-    const other = (await call('GET', `${W}/in-store-customers`, 'tech2')).data
+    const other = (await call('tech2', 'GET', `${W}/in-store-customers`)).data
     expect(other.customers[0].actions.map((a: { actionKey: string }) => a.actionKey)).not.toContain(
       'BEGIN_SERVICE',
     )
 
     // once begun elsewhere, the card shows the service under way
     appointmentsOf(app).find((a) => a.orderId === 501)!.serviceBegun = true
-    expect((await call('GET', `${W}/in-store-customers`)).data.customers[0].statusBadge).toBe('服务中')
+    expect((await call('tech1', 'GET', `${W}/in-store-customers`)).data.customers[0].statusBadge).toBe(
+      '服务中',
+    )
   })
 
   it('monitors one zone at a time, the asked one or the first, with seat states', async () => {
-    const { call } = demo()
-    const first = (await call('GET', `${W}/seat-monitor`)).data
+    const { call } = inProcessDemo()
+    const first = (await call('tech1', 'GET', `${W}/seat-monitor`)).data
     expect(first).toMatchObject({ monitorDate: localDate(), activeZoneId: 1, zones: [] })
     expect(first.zoneOptions).toHaveLength(3)
     const seats = first.zone.seats.map((s: { code: string; status: string }) => `${s.code}:${s.status}`)
@@ -67,27 +47,31 @@ describe('floor area', () => {
       'A6:available',
     ])
     expect(first.zone.seats[1].customerName).toBe('张小姐')
-    const unbound = (await call('GET', `${W}/seat-monitor?date=2027-02-30&zoneId=3`)).data
+    const unbound = (await call('tech1', 'GET', `${W}/seat-monitor?date=2027-02-30&zoneId=3`)).data
     expect(unbound.monitorDate).toBe(localDate())
     expect(unbound.zone.seats[0]).not.toHaveProperty('workstationId')
     expect(unbound.zone).toMatchObject({ statusBadgeType: 'full', showFullNotice: true })
   })
 
   it('details a seat by workstation, else by zone and code, with its bookings', async () => {
-    const { call } = demo()
-    const a2 = (await call('GET', `${W}/seat-monitor/detail?workstationId=2`)).data
+    const { call } = inProcessDemo()
+    const a2 = (await call('tech1', 'GET', `${W}/seat-monitor/detail?workstationId=2`)).data
     expect(a2).toMatchObject({ status: 'occupied', statusBadgeStyle: 'pink', workstationId: 2 })
     expect(a2.schedule).toEqual([expect.objectContaining({ appointmentId: 105, status: 'in' })])
-    const n1 = (await call('GET', `${W}/seat-monitor/detail?zoneId=3&seatCode=N1`)).data
+    const n1 = (await call('tech1', 'GET', `${W}/seat-monitor/detail?zoneId=3&seatCode=N1`)).data
     expect(n1).toMatchObject({ seatTitle: '新区 · N01', workstationId: null, schedule: [] })
-    expect(await call('GET', `${W}/seat-monitor/detail?seatCode=Z9`)).toMatchObject({ msg: '座位不存在' })
+    expect(await call('tech1', 'GET', `${W}/seat-monitor/detail?seatCode=Z9`)).toMatchObject({
+      msg: '座位不存在',
+    })
   })
 
   it('switches a seat between maintenance and available, never an occupied one', async () => {
-    const { call } = demo()
-    const put = (body: unknown) => call('PUT', `${W}/seat-monitor/status`, 'tech1', body)
+    const { call } = inProcessDemo()
+    const put = (body: unknown) => call('tech1', 'PUT', `${W}/seat-monitor/status`, body)
     expect((await put({ workstationId: 12, seatStatus: 'maintenance' })).code).toBe(200)
-    expect((await call('GET', `${W}/seat-monitor/detail?workstationId=12`)).data.status).toBe('maintenance')
+    expect((await call('tech1', 'GET', `${W}/seat-monitor/detail?workstationId=12`)).data.status).toBe(
+      'maintenance',
+    )
     expect((await put({ workstationId: 12, seatStatus: 'available' })).code).toBe(200)
     expect(await put({ workstationId: 2, seatStatus: 'maintenance' })).toMatchObject({
       msg: '座位使用中，暂不可停用',

@@ -1,31 +1,18 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { sharedState, type DemoApp } from '../app'
 import { appointmentsOf } from '../appointmentStore'
-import { DemoAuth } from '../auth'
-import { createSampleData } from '../data'
-import { buildApiRouter } from '../server'
+import { inProcessDemo } from '../testing'
 
 function demo() {
-  const data = createSampleData()
-  const app: DemoApp = { data, auth: new DemoAuth(data, 'pw'), shared: sharedState() }
-  const router = buildApiRouter(app)
-  const dashboard = (username: string) => {
-    const token = app.auth.issueToken(data.accounts.find((a) => a.username === username)!)
-    const match = router.match('GET', '/manicure/workbench/dashboard')!
-    const req = { headers: { authorization: `Bearer ${token}` } }
-    return match.handler({ req, params: {}, query: new URLSearchParams() } as never) as {
-      code: number
-      data: Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
-    }
-  }
+  const { app, call } = inProcessDemo()
+  const dashboard = (user: string | null) => call(user, 'GET', '/manicure/workbench/dashboard')
   return { app, dashboard }
 }
 
 describe('workbench dashboard', () => {
-  it("gives a technician today's schedule in time order, reminders and figures", () => {
+  it("gives a technician today's schedule in time order, reminders and figures", async () => {
     const { dashboard } = demo()
-    const { code, data } = dashboard('tech1')
+    const { code, data } = await dashboard('tech1')
     expect(code).toBe(200)
     expect(data.enterManagerPortal).toBe(false)
     expect(data.employeeBar).toMatchObject({ employeeName: '王美甲师', mealTime: '12:00-12:45' })
@@ -57,23 +44,20 @@ describe('workbench dashboard', () => {
     expect(data.unreadNotificationCount).toBe(3)
   })
 
-  it('follows the shared appointments as services begin', () => {
+  it('follows the shared appointments as services begin', async () => {
     const { app, dashboard } = demo()
     appointmentsOf(app).find((a) => a.orderId === 501)!.statusCode = 'in_service'
-    const { data } = dashboard('tech1')
+    const { data } = await dashboard('tech1')
     expect(data.mySchedule[1].statusCode).toBe('in_service')
     expect(data.todayStats.inStoreCount).toBe(1)
   })
 
-  it('gives the manager the portal switch and no technician day', () => {
-    const { data } = demo().dashboard('manager')
+  it('gives the manager the portal switch and no technician day', async () => {
+    const { data } = await demo().dashboard('manager')
     expect(data).toMatchObject({ enterManagerPortal: true, mySchedule: [], reminders: [] })
   })
 
-  it('refuses a request without a session', () => {
-    const { app } = demo()
-    const match = buildApiRouter(app).match('GET', '/manicure/workbench/dashboard')!
-    const answer = match.handler({ req: { headers: {} }, params: {}, query: new URLSearchParams() } as never)
-    expect(answer).toMatchObject({ code: 401 })
+  it('refuses a request without a session', async () => {
+    expect(await demo().dashboard(null)).toMatchObject({ code: 401 })
   })
 })
