@@ -78,3 +78,20 @@ export async function loginAsManager(page: Page) {
   await page.getByPlaceholder('密码').fill(DEMO_PASSWORD)
   await page.getByRole('button', { name: '登录' }).click()
 }
+
+/**
+ * Runs axe (WCAG 2.1 A and AA) on the screen the test has reached; a serious or critical violation
+ * fails the test. Call it on every screen a test visits, once its content has shown.
+ */
+export async function expectAccessible(page: Page): Promise<void> {
+  const { default: AxeBuilder } = await import('@axe-core/playwright')
+  const result = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    .include('section.page:not(.covered)')
+    .analyze()
+  const bad = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')
+  const lines = bad.flatMap((v) =>
+    v.nodes.slice(0, 5).map((n) => `${v.id}: ${n.target.join(' ')} — ${n.failureSummary ?? ''}`),
+  )
+  expect(lines, lines.join('\n')).toEqual([])
+}

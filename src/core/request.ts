@@ -2,6 +2,7 @@ import { apiBaseUrl } from './config'
 import { getAuthToken } from './session'
 import { mediaSrc } from './media'
 import { getLocale } from '@/locale/current'
+import { recordList } from './query'
 import {
   DEFAULT_TIMEOUT_MS,
   request,
@@ -193,7 +194,7 @@ export function settleListResponse<T = unknown>(
     reject(new ApiError(LOST_SESSION_TEXT))
     return
   }
-  settleUnwrapped(answer, (v) => resolve(Array.isArray(v) ? (v as T[]) : []), reject)
+  settleUnwrapped(answer, (v) => resolve(recordList<T>(v)), reject)
 }
 
 /**

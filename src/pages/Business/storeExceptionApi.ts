@@ -1,6 +1,6 @@
 import { callApi } from '@/core/request'
 import { navigateTo, redirectTo, reLaunch } from '@/platform/navigation'
-import { decodeQueryText, parseQueryId, recordId } from '@/pages/appointment/appointmentRecord'
+import { decodeQueryText, parseQueryId, recordId } from '@/core/query'
 
 // The store exception list and detail: their server calls, the rows as the list keeps them, the
 // address a row opens, and the delayed push that lets one detail open at a time.

@@ -5,32 +5,11 @@ import {
   addStartedOrder,
   adoptIds,
   assignPendingIsOne,
-  decodeQueryText,
   dropCompletedOrder,
   idQuery,
-  parseQueryId,
   readStartedOrders,
   removeStartedOrder,
 } from './appointmentRecord'
-
-describe('parseQueryId', () => {
-  it.each<[unknown, number | undefined]>([
-    ['12', 12],
-    [' 7 ', 7],
-    ['0', undefined],
-    ['-3', undefined],
-    ['abc', undefined],
-    ['', undefined],
-    [undefined, undefined],
-    // ids go into paths: only positive whole numbers
-    ['1.5', undefined],
-    ['1e3', undefined],
-    ['12abc', undefined],
-    ['99999999999999999999', undefined],
-  ])('%j gives %j', (value, id) => {
-    expect(parseQueryId(value)).toBe(id)
-  })
-})
 
 describe('assignPendingIsOne', () => {
   it.each<[unknown, boolean]>([
@@ -57,12 +36,6 @@ describe('addressing', () => {
       orderId: 31,
       appointmentId: 7,
     })
-  })
-
-  it('decodes query texts, keeping a malformed escape as it came', () => {
-    expect(decodeQueryText('2026-01-23%2015%3A00')).toBe('2026-01-23 15:00')
-    expect(decodeQueryText('50%')).toBe('50%')
-    expect(decodeQueryText(undefined)).toBe('')
   })
 })
 

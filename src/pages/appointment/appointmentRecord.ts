@@ -1,4 +1,5 @@
 import { getItem, setItem } from '@/platform/storage'
+import { recordId } from '@/core/query'
 
 // What every appointment screen shares: the records as the server sends them, the query-id rule,
 // the addressing rule and the device's list of orders whose service was begun here.
@@ -39,24 +40,6 @@ export interface AppointmentDetail {
   canImpression?: boolean | null
   impressionSubmitted?: boolean | null
   [key: string]: unknown
-}
-
-/**
- * An id from a page query: present, not empty, and a positive whole number (ids go into paths,
- * so "1.5" or "1e3" never count).
- */
-export function parseQueryId(value: unknown): number | undefined {
-  if (value === undefined || value === null) return undefined
-  const text = String(value).trim()
-  if (!/^\d+$/.test(text)) return undefined
-  const n = Number(text)
-  return Number.isSafeInteger(n) && n > 0 ? n : undefined
-}
-
-/** A record's id member, under the same rule. */
-export function recordId(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isSafeInteger(value) && value > 0 ? value : undefined
-  return typeof value === 'string' ? parseQueryId(value) : undefined
 }
 
 /** The list draws any unknown state as pending. */
@@ -157,22 +140,3 @@ export function dropCompletedOrder(orderId: unknown): void {
 // --- reading loose records ------------------------------------------------------------------------
 
 /** A text member; numbers as their text, anything else as the empty text. */
-export function recordText(v: unknown): string {
-  if (typeof v === 'string') return v
-  return typeof v === 'number' && Number.isFinite(v) ? String(v) : ''
-}
-
-/** A list of non-empty texts, or the empty list when the value is not a list. */
-export function textList(v: unknown): string[] {
-  return Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string' && x !== '') : []
-}
-
-/** A query text URI-decoded; a malformed escape leaves it as it came. */
-export function decodeQueryText(v: unknown): string {
-  const text = typeof v === 'string' ? v : ''
-  try {
-    return decodeURIComponent(text)
-  } catch {
-    return text
-  }
-}

@@ -280,13 +280,3 @@ export function seatPickerAddress(q: SeatPickerQuery): string {
   if (q.workstationId !== null) pairs.push(['workstationId', String(q.workstationId)])
   return `/pages/appointment/appointment-seat-picker?${pairs.map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&')}`
 }
-
-/** A query value URI-decoded; a malformed escape leaves the raw text. */
-export function decodeQueryText(v: string | undefined): string {
-  if (v === undefined) return ''
-  try {
-    return decodeURIComponent(v)
-  } catch {
-    return v
-  }
-}

@@ -1,6 +1,6 @@
 import { CUSTOM_DRAFT_KEY } from '@/core/session'
 import { getItem, removeItem, setItem } from '@/platform/storage'
-import { recordId } from './appointmentRecord'
+import { recordId } from '@/core/query'
 
 // The two storage records the booking form reads: the seat the picker chose and the custom
 // requirement the draft screen saved. Readers accept the object or its JSON text.

@@ -6,7 +6,7 @@ import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { setItem } from '@/platform/storage'
 import { getReviewContext, submitServiceReview, type ReviewContext } from './appointmentApi'
 import { choosePictures, uploadPictures } from './appointmentPhotos'
-import { recordText, textList } from './appointmentRecord'
+import { recordText, textList } from '@/core/query'
 
 // The review sheet of the appointment detail: its context, the entered review and the hand-off
 // to the review success screen.

@@ -1,6 +1,6 @@
 import { callApi } from '@/core/request'
 import { avatarSrc } from '@/core/media'
-import { recordId } from '@/pages/appointment/appointmentRecord'
+import { recordId } from '@/core/query'
 
 // The in-store customer list: its server call and the cards as the screen draws them.
 

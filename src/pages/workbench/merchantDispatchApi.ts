@@ -1,5 +1,5 @@
 import { ApiError, callApi, errorText } from '@/core/request'
-import { parseQueryId, recordId } from '@/pages/appointment/appointmentRecord'
+import { parseQueryId, recordId } from '@/core/query'
 
 // The technician's side of a dispatch: the card as the server sends it, the id that addresses it,
 // and the inbox's and the decline form's calls.

@@ -1,5 +1,5 @@
 import { callApi } from '@/core/request'
-import { decodeQueryText } from '@/pages/appointment/appointmentRecord'
+import { decodeQueryText } from '@/core/query'
 import { isSet, networkError } from './seatMonitorApi'
 
 // The seat detail: its query, its two server calls and the record it keeps between loads.
