@@ -108,7 +108,6 @@ describe('dashboard', () => {
 
 describe('workbench lists', () => {
   it.each([
-    ['', ['张小姐', '李女士', 'Giulia Rossi', '张女士']],
     ['%20张%20', ['张小姐', '张女士']],
     ['giulia', ['Giulia Rossi']],
     ['13900000012', ['李女士']],

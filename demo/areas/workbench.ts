@@ -122,17 +122,4 @@ export const registerWorkbenchRoutes: RegisterArea = (router, app) => {
       ),
     ),
   )
-
-  router.get(
-    `${base}/customers`,
-    auth.authed(({ query }, user) => {
-      const keyword = (query.get('keyword') ?? '').trim().toLowerCase()
-      return ok(
-        data.customers
-          .filter((c) => c.storeId === user.storeId)
-          .filter((c) => !keyword || c.name.toLowerCase().includes(keyword) || c.phone.includes(keyword))
-          .map(({ id, name, phone }) => ({ id, name, phone })),
-      )
-    }),
-  )
 }
