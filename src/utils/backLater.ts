@@ -21,3 +21,8 @@ export function useBackLater(): (ms: number, delta?: number) => void {
     }, ms)
   }
 }
+
+/** A screen's back control: one screen back; with nothing below, it stays. */
+export function goBack(): void {
+  navigateBack({ delta: 1 }).catch(() => undefined)
+}

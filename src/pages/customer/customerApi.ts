@@ -2,9 +2,10 @@ import { callApi } from '@/core/request'
 import { apiBaseUrl } from '@/core/config'
 import { defaultAvatar, mediaSrc } from '@/core/media'
 import { decodeQueryText, parseQueryId, recordList, recordText } from '@/core/query'
-import { clearAuthToken } from '@/core/session'
+import { clearAuthToken, getAuthToken } from '@/core/session'
 import { EMPLOYEE_LOGIN, openAsRoot } from '@/core/portal'
 import type { LocalFile } from '@/platform/http'
+import { showToast } from '@/platform/feedback'
 
 // The customer section's server calls and the readers its screens share.
 
@@ -109,3 +110,21 @@ export async function pictureAddress(
 }
 
 export { recordList }
+
+/**
+ * The load guard of a customer screen: without a token the employee login opens (the token is
+ * kept); with one, the customer id of the query, or the missing-id toast.
+ */
+export function guardCustomerLoad(
+  query: Record<string, string>,
+  missingText: string,
+  alias?: string,
+): { signedIn: boolean; id: number | undefined } {
+  if (!getAuthToken()) {
+    leaveForLogin(false)
+    return { signedIn: false, id: undefined }
+  }
+  const id = queryCustomerId(query, alias)
+  if (id === undefined) showToast({ title: missingText, icon: 'none' })
+  return { signedIn: true, id }
+}
