@@ -58,7 +58,7 @@ describe('tags editor', () => {
     expect(typed(w)).toBe('法式')
     expect(kit.calls(TAGS, 'POST')).toHaveLength(0)
     await type(w, '  nail ART ')
-    expect(kit.calls(TAGS, 'POST').map((r) => r.data)).toEqual([{ tagId: '2' }])
+    expect(kit.calls(TAGS, 'POST').map((r) => r.data)).toEqual([{ tagId: 2 }])
     expect(kit.fb.toasts.map((t) => t.title)).toContain('已添加')
     expect(kit.calls(FILE.path)).toHaveLength(2)
   })

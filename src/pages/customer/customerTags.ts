@@ -10,7 +10,10 @@ export interface FeatureTag {
 }
 
 export interface TagOption {
+  /** The id as text, for comparing with the customer's tags. */
   id: string
+  /** The id as the server sent it, for sending back. */
+  rawId: unknown
   name: string
 }
 
@@ -31,7 +34,7 @@ export function featureTags(record: unknown): FeatureTag[] {
 }
 
 export function tagOptions(list: unknown): TagOption[] {
-  return recordList(list).map((o) => ({ id: idText(o.id), name: recordText(o.name) }))
+  return recordList(list).map((o) => ({ id: idText(o.id), rawId: o.id, name: recordText(o.name) }))
 }
 
 export function hotOptions(options: TagOption[], tags: FeatureTag[]): TagOption[] {
