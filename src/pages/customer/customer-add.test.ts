@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakePictures } from '@/platform/fakes/pictures'
 import Screen from './customer-add.vue'
+import { pictureAddress } from './customerApi'
 import { flush, useScreenFakes } from '@/platform/fakes/screenKit'
 
 const W = '/manicure/workbench'
@@ -91,5 +92,18 @@ describe('new customer file', () => {
     await flush()
     expect(kit.token()).toBe('')
     expect(nav.routes()).toEqual(['pages/workbench/employee-login'])
+  })
+
+  it('keeps an http(s) picture path as it is and uploads any other', async () => {
+    const upload = vi.fn(async () => 'https://cdn.example/up.png')
+    const blob = new Blob()
+    expect(await pictureAddress({ path: 'HTTPS://x.example/a.png', name: 'a', blob }, upload)).toBe(
+      'HTTPS://x.example/a.png',
+    )
+    expect(await pictureAddress({ path: '  ', name: 'a', blob }, upload)).toBeUndefined()
+    expect(await pictureAddress({ path: 'blob:x#a.png', name: 'a', blob }, upload)).toBe(
+      'https://cdn.example/up.png',
+    )
+    expect(upload).toHaveBeenCalledTimes(1)
   })
 })
