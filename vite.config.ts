@@ -14,7 +14,8 @@ function contentSecurityPolicy(apiBase: string): Plugin {
   const extra = apiOrigin ? ` ${apiOrigin}` : ''
   const policy = [
     "default-src 'self'",
-    "script-src 'self'",
+    // the code decoder is WebAssembly served from the app's origin; no JS eval is allowed
+    "script-src 'self' 'wasm-unsafe-eval'",
     "style-src 'self' 'unsafe-inline'",
     `img-src 'self' data: blob:${extra}`,
     `media-src 'self' data: blob:${extra}`,
