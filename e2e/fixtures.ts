@@ -83,15 +83,49 @@ export async function loginAsManager(page: Page) {
  * Runs axe (WCAG 2.1 A and AA) on the screen the test has reached; a serious or critical violation
  * fails the test. Call it on every screen a test visits, once its content has shown.
  */
-export async function expectAccessible(page: Page): Promise<void> {
+export async function expectAccessible(page: Page, opts: { soft?: boolean } = {}): Promise<void> {
+  const lines = await accessibilityProblems(page)
+  if (opts.soft) expect.soft(lines, lines.join('\n')).toEqual([])
+  else expect(lines, lines.join('\n')).toEqual([])
+}
+
+/** The serious and critical axe findings on the top screen, a line each. */
+export async function accessibilityProblems(page: Page): Promise<string[]> {
   const { default: AxeBuilder } = await import('@axe-core/playwright')
   const result = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
     .include('section.page:not(.covered)')
     .analyze()
   const bad = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')
-  const lines = bad.flatMap((v) =>
+  return bad.flatMap((v) =>
     v.nodes.slice(0, 5).map((n) => `${v.id}: ${n.target.join(' ')} — ${n.failureSummary ?? ''}`),
   )
-  expect(lines, lines.join('\n')).toEqual([])
+}
+
+const LOGIN_PATHS = {
+  technician: '/api/no-auth/manicure/mp/login',
+  manager: '/api/no-auth/manicure/mp/merchant/login',
+} as const
+
+/**
+ * Signs in through the API and stores the token before the app starts, so a test can open any
+ * screen by its address as that user.
+ */
+export async function signInAs(
+  page: Page,
+  portal: keyof typeof LOGIN_PATHS,
+  username = portal === 'manager' ? 'manager' : 'tech1',
+  lang?: 'zh-CN' | 'it-IT',
+): Promise<string> {
+  const res = await page.request.post(LOGIN_PATHS[portal], { data: { username, password: DEMO_PASSWORD } })
+  const token = ((await res.json()) as { data?: { token?: string } }).data?.token ?? ''
+  expect(token, `sign-in of ${username}`).toBeTruthy()
+  await page.addInitScript(
+    ([t, l]) => {
+      localStorage.setItem('Admin-Token', JSON.stringify(t))
+      if (l) localStorage.setItem('lang', JSON.stringify(l))
+    },
+    [token, lang ?? ''] as const,
+  )
+  return token
 }
