@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, toast, topScreen, loginAsManager, DEMO_PASSWORD } from './fixtures'
+import { test, expect, toast, topScreen, loginAsManager, DEMO_PASSWORD, expectAccessible } from './fixtures'
 
 /** Painted pixels of the top screen's chart, once it has been drawn. */
 function chartPixels(page: Page) {
@@ -30,6 +30,7 @@ test('a manager lands on the dashboard, with its figures and its chart drawn', a
   const answer = (await (await summary).json()) as { data: { refDate: string; hotItems: unknown[] } }
   await expect(page).toHaveURL(/#\/pages\/Business\/store-dashboard$/)
   await expect(page.locator('section.page')).toHaveCount(1)
+  await expectAccessible(page)
   const screen = topScreen(page)
   await expect(screen.getByRole('heading', { name: '数据看板' })).toBeVisible()
   await expect(screen.getByTestId('ref-date')).toHaveText(`统计日 ${answer.data.refDate}`)
@@ -56,6 +57,7 @@ test('the bottom bar replaces the dashboard by the hub, which shows the pending 
   await topScreen(page).locator('[data-tab="ops"]').click()
   await expect(page).toHaveURL(/#\/pages\/Business\/store-operations$/)
   await expect(page.locator('section.page')).toHaveCount(1)
+  await expectAccessible(page)
   const [replenish, leave, overtime] = await Promise.all(
     counts.map(async (r) => ((await (await r).json()) as { data: { count: number } }).data.count),
   )
@@ -76,6 +78,7 @@ test('the hub and the dashboard draw their charts in Italian too', async ({ page
   await expect(page).toHaveURL(/store-dashboard$/)
   await topScreen(page).locator('[data-tab="ops"]').click()
   await expect(topScreen(page).getByRole('heading', { name: '业务操作', level: 1 })).toBeVisible()
+  await expectAccessible(page)
 
   // the hub restarts itself 200 ms after the switch
   const restart = page.waitForRequest('**/api/manicure/workbench/store-operations')
@@ -119,6 +122,7 @@ test('a chosen statistics period governs the next load only', async ({ page }) =
   await topScreen(page).locator('[data-tab="data"]').click()
   expect(new URL((await withDay).url()).searchParams.get('refDate')).toBe(day)
   await expect(topScreen(page).getByTestId('ref-date')).toHaveText(`统计日 ${day}`)
+  await expectAccessible(page)
   expect(await page.evaluate(() => localStorage.getItem('storeDashboardStatsPeriod'))).toBeNull()
 })
 
@@ -147,6 +151,7 @@ test('logout asks first, then clears both tokens and opens the employee login al
   await topScreen(page).getByTestId('logout').click()
   const dialog = page.getByRole('dialog', { name: '提示' })
   await expect(dialog).toContainText('确定退出登录？')
+  await expectAccessible(page)
   await dialog.getByRole('button', { name: '取消' }).click()
   expect(await page.evaluate(() => localStorage.getItem('Admin-Token'))).not.toBeNull()
 
@@ -154,6 +159,7 @@ test('logout asks first, then clears both tokens and opens the employee login al
   await page.getByRole('dialog', { name: '提示' }).getByRole('button', { name: '退出' }).click()
   await expect(page).toHaveURL(/#\/pages\/workbench\/employee-login\?skipSilent=1$/)
   await expect(page.locator('section.page')).toHaveCount(1)
+  await expectAccessible(page)
   expect(
     await page.evaluate(() => [localStorage.getItem('Admin-Token'), localStorage.getItem('token')]),
   ).toEqual([null, null])
