@@ -1,6 +1,9 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs'
+import path from 'node:path'
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib'
 
 // Scripts only from the app's own origin; requests and pictures also from the API's origin when the
 // API lives elsewhere.
@@ -37,42 +40,29 @@ function contentSecurityPolicy(apiBase: string): Plugin {
   }
 }
 
-// The entry screen's chunk is fetched with the app's own code instead of one round trip later.
-function preloadEntryScreen(screen: string): Plugin {
+// Brotli and gzip twins of every text asset, so a server can send them without compressing per request.
+function precompress(): Plugin {
+  let outDir = 'dist'
   return {
-    name: 'app-preload-entry-screen',
+    name: 'app-precompress',
     apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, ctx) {
-        const chunk = Object.values(ctx.bundle ?? {}).find(
-          (c) => c.type === 'chunk' && c.facadeModuleId?.endsWith(screen),
-        )
-        if (!chunk || chunk.type !== 'chunk') return []
-        const css = [...(chunk.viteMetadata?.importedCss ?? [])]
-        // the chunk and everything it imports, however deep, less what the app's own chunk already has
-        const have = new Set([ctx.chunk?.fileName, ...(ctx.chunk?.imports ?? [])])
-        const js: string[] = []
-        const walk = (file: string) => {
-          if (have.has(file) || js.includes(file)) return
-          js.push(file)
-          const c = ctx.bundle?.[file]
-          if (c?.type === 'chunk') c.imports.forEach(walk)
+    configResolved: (c) => void (outDir = path.resolve(c.root, c.build.outDir)),
+    closeBundle() {
+      const walk = (dir: string) => {
+        for (const e of readdirSync(dir, { withFileTypes: true })) {
+          const file = path.join(dir, e.name)
+          if (e.isDirectory()) walk(file)
+          else if (/\.(js|css|html|svg|json|wasm)$/.test(e.name) && statSync(file).size > 1024) {
+            const body = readFileSync(file)
+            writeFileSync(
+              `${file}.br`,
+              brotliCompressSync(body, { params: { [zlib.BROTLI_PARAM_QUALITY]: 11 } }),
+            )
+            writeFileSync(`${file}.gz`, gzipSync(body, { level: 9 }))
+          }
         }
-        walk(chunk.fileName)
-        return [
-          ...js.map((href) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', href: `/${href}`, crossorigin: true },
-            injectTo: 'head' as const,
-          })),
-          ...css.map((href) => ({
-            tag: 'link',
-            attrs: { rel: 'stylesheet', href: `/${href}` },
-            injectTo: 'head' as const,
-          })),
-        ]
-      },
+      }
+      walk(outDir)
     },
   }
 }
@@ -80,11 +70,7 @@ function preloadEntryScreen(screen: string): Plugin {
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   return {
-    plugins: [
-      vue(),
-      contentSecurityPolicy(env.VITE_API_BASE_URL ?? ''),
-      preloadEntryScreen('src/pages/entry/role-select.vue'),
-    ],
+    plugins: [vue(), contentSecurityPolicy(env.VITE_API_BASE_URL ?? ''), precompress()],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     // every component uses setup: the Options API and the production devtools hooks stay out
     define: {

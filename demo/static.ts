@@ -49,13 +49,23 @@ export function createStaticHandler(distDir: string) {
   const indexFile = path.join(root, 'index.html')
 
   async function send(req: IncomingMessage, res: ServerResponse, file: string): Promise<void> {
-    const body = await readFile(file)
+    const accepts = String(req.headers['accept-encoding'] ?? '')
+    // the build leaves compressed twins beside its text files
+    const twin =
+      /\bbr\b/.test(accepts) && (await isFile(`${file}.br`))
+        ? 'br'
+        : /\bgzip\b/.test(accepts) && (await isFile(`${file}.gz`))
+          ? 'gzip'
+          : null
+    const body = await readFile(twin === 'br' ? `${file}.br` : twin === 'gzip' ? `${file}.gz` : file)
     const type = contentTypeOf(file)
     const headers: Record<string, string | number> = {
       'Content-Type': type,
       'Content-Length': body.length,
       'X-Content-Type-Options': 'nosniff',
+      Vary: 'Accept-Encoding',
     }
+    if (twin) headers['Content-Encoding'] = twin
     if (type.startsWith('text/html')) headers['Content-Security-Policy'] = CONTENT_SECURITY_POLICY
     if (file === indexFile) headers['Cache-Control'] = 'no-cache'
     res.writeHead(200, headers)
