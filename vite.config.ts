@@ -79,6 +79,9 @@ export default defineConfig(({ mode }) => {
       __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
     },
     server: { proxy: { '/api': 'http://127.0.0.1:4173' } },
-    build: { target: 'es2020', modulePreload: { polyfill: false } },
+    build: {
+      target: 'es2020',
+      modulePreload: { polyfill: false },
+    },
   }
 })

@@ -49,3 +49,12 @@ export const screenSource: ScreenSource = {
 export function builtRoutes(): string[] {
   return Object.keys(screenFiles).map((f) => f.replace(/^\.\.\//, '').replace(/\.vue$/, ''))
 }
+
+/**
+ * Starts fetching the screen the address bar names, before the app is even mounted; opening it
+ * later finds the chunk under way or done.
+ */
+export function prefetchAddressedScreen(hash: string): void {
+  const route = hash.replace(/^#\//, '').split('?')[0]
+  screenFiles[fileOf(route)]?.().catch(() => undefined)
+}
