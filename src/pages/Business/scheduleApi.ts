@@ -1,6 +1,7 @@
 import { callApi } from '@/core/request'
 import { defaultAvatar } from '@/core/media'
 import { isPlainRecord, recordList, recordText } from '@/core/query'
+import { localDateText, pad2 } from '@/utils/localDate'
 
 // The day schedule: the board's calls and its date arithmetic, the day settings and the
 // confirmation with publishing. Every day on the wire is a local "YYYY-MM-DD".
@@ -98,11 +99,7 @@ export function today(): Date {
   return noon(now.getFullYear(), now.getMonth(), now.getDate())
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-
-export function wireDate(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-}
+export const wireDate = (d: Date): string => localDateText(d)
 
 /** The query's day when it has the form YYYY-MM-DD; out-of-range parts roll over like the calendar. */
 export function boardDateFromQuery(text: string): Date | null {
@@ -182,7 +179,7 @@ export function lunchBar(start: string, end: string): { left: number; width: num
 
 export function plusHour(hm: string): string {
   const total = minutesOf(hm) + 60
-  return `${pad(Math.floor(total / 60) % 24)}:${pad(total % 60)}`
+  return `${pad2(Math.floor(total / 60) % 24)}:${pad2(total % 60)}`
 }
 
 /** The day of the success text, written with slashes; "—" without one. */
