@@ -110,7 +110,7 @@ function seed(): WorkforceState {
   const todayText = isoDate(today)
   return {
     days,
-    punches: [{ employeeId: 3, date: todayText, kind: 'CLOCK_IN', time: '13:12' }],
+    punches: [{ employeeId: 3, date: todayText, kind: 'CLOCK_IN', time: '13:22' }],
     makeups: [
       {
         id: 501,
