@@ -188,6 +188,14 @@ export const registerWorkforceRoutes: RegisterArea = (router, app) => {
     return days[date]
   }
 
+  /** A day that is enabled and not yet published, or the refusal to send. */
+  const openDay = (date: string, publishedText: string) => {
+    const day = dayOf(date)
+    if (!day.enabled) return fail('请先在排班设置中启用当日排班')
+    if (day.published) return fail(publishedText)
+    return day
+  }
+
   const shiftOf = (day: DemoDay, id: number): ShiftType => day.shifts[id] ?? 'off'
   const shiftTime = (day: DemoDay, shift: ShiftType) =>
     shift === 'morning'
@@ -267,9 +275,8 @@ export const registerWorkforceRoutes: RegisterArea = (router, app) => {
       if (!date) return fail('日期格式错误')
       if (!tech) return fail('技师不存在')
       if (shift !== 'off' && shift !== 'morning' && shift !== 'evening') return fail('班次无效')
-      const day = dayOf(date)
-      if (!day.enabled) return fail('请先在排班设置中启用当日排班')
-      if (day.published) return fail('当日排班已发布')
+      const day = openDay(date, '当日排班已发布')
+      if (!('shifts' in day)) return day
       day.shifts[tech.id] = shift
       return ok(null, '已更新')
     }),
@@ -282,9 +289,8 @@ export const registerWorkforceRoutes: RegisterArea = (router, app) => {
       if (!b.ok) return b.reply
       const date = validDate(b.value.date)
       if (!date) return fail('日期格式错误')
-      const day = dayOf(date)
-      if (!day.enabled) return fail('请先在排班设置中启用当日排班')
-      if (day.published) return fail('当日排班已发布')
+      const day = openDay(date, '当日排班已发布')
+      if (!('shifts' in day)) return day
       for (const t of technicians(user.storeId))
         if (!day.leave.includes(t.id) && shiftOf(day, t.id) === 'off') day.shifts[t.id] = 'morning'
       return ok(null, '已更新')
@@ -368,9 +374,8 @@ export const registerWorkforceRoutes: RegisterArea = (router, app) => {
       if (!b.ok) return b.reply
       const date = validDate(b.value.date)
       if (!date) return fail('日期格式错误')
-      const day = dayOf(date)
-      if (!day.enabled) return fail('请先在排班设置中启用当日排班')
-      if (day.published) return fail('该日排班已发布')
+      const day = openDay(date, '该日排班已发布')
+      if (!('shifts' in day)) return day
       if (onDuty(user.storeId, day).length === 0) return fail('请至少安排一名技师在岗')
       day.published = true
       return ok(null, '已发布')
