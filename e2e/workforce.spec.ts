@@ -251,3 +251,40 @@ test('the roster in Italian: the day heading, today and the rows', async ({ page
   await expect(page).toHaveURL(/#\/pages\/workbench\/index$/)
   await expect(page.locator('section.page')).toHaveCount(1)
 })
+
+test('the meal window loads the stored one and saves the choice; the rule form says it keeps nothing', async ({
+  page,
+  browser,
+  sandbox,
+  baseURL,
+}) => {
+  await signIn(page, 'tech1')
+  await page.goto('/#/pages/workbench/index')
+  await page.goto('/#/pages/workbench/meal-settings')
+  const meal = topScreen(page)
+  await expect(meal.getByRole('button', { name: /方案二/ })).toHaveAttribute('aria-pressed', 'true')
+  await expect(meal.getByRole('switch', { name: '节假日除外' })).toBeChecked()
+  await expectAccessible(page)
+  await meal.getByRole('button', { name: /方案三/ }).click()
+  await meal.getByRole('switch', { name: '节假日除外' }).uncheck()
+  const saved = page.waitForRequest((r) => r.method() === 'PUT' && r.url().endsWith('/meal-settings'))
+  await meal.getByRole('button', { name: '确定保存' }).click()
+  expect((await saved).postDataJSON()).toEqual({
+    mealTime: '13:00-14:00',
+    mealRepeatDaily: true,
+    mealExceptHolidays: false,
+  })
+  await expect(toast(page)).toHaveText('已保存')
+
+  const manager = await newPhoneContext(browser, sandbox, baseURL!)
+  const desk = await manager.newPage()
+  await signIn(desk, 'manager')
+  await desk.goto('/#/pages/Business/clock-rule-settings')
+  const rules = topScreen(desk)
+  await expect(rules.getByRole('heading', { name: '打卡规则设置' })).toBeVisible()
+  await expect(rules.getByTestId('work-start')).toHaveText('09:30')
+  await expectAccessible(desk)
+  await rules.getByRole('button', { name: '保存规则' }).click()
+  await expect(toast(desk)).toHaveText('规则未保存：打卡规则暂不能在此修改，门店仍按现有规则考勤')
+  await manager.close()
+})
