@@ -239,10 +239,8 @@ export async function startNavigation(
   livePages.splice(0, livePages.length)
   const bind = opts.bindHistory ?? typeof window !== 'undefined'
   let first = src.entryAddress
-  if (bind) {
-    const fromBar = hashAddress()
-    if (fromBar && src.check(parseAddress(fromBar).route) === 'ok') first = `/${fromBar}`
-  }
+  const fromBar = bind ? hashAddress() : ''
+  if (fromBar && src.check(parseAddress(fromBar).route) === 'ok') first = `/${fromBar}`
   try {
     await reLaunch({ url: first })
   } catch {
@@ -250,8 +248,15 @@ export async function startNavigation(
   }
   if (bind && !historyBound) {
     historyBound = true
+    // an address entered while the first screen was still loading is not lost
+    const typed = hashAddress()
     arm(formatAddress(model.top!))
     window.addEventListener('popstate', onPopState)
     document.addEventListener('visibilitychange', onVisibility)
+    if (typed && typed !== fromBar && typed !== formatAddress(model.top!)) {
+      await reLaunch({ url: `/${typed}` })
+        .catch(() => undefined)
+        .finally(() => model?.top && arm(formatAddress(model.top)))
+    }
   }
 }
