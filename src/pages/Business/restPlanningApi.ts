@@ -120,4 +120,7 @@ export const HALF_HOURS: string[] = Array.from({ length: 29 }, (_, i) => {
 
 /** An empty answer: none, or an object without a single member. */
 export const isEmptyAnswer = (v: unknown) =>
-  v === null || v === undefined || v === '' || (typeof v === 'object' && Object.keys(v as object).length === 0)
+  v === null ||
+  v === undefined ||
+  v === '' ||
+  (typeof v === 'object' && Object.keys(v as object).length === 0)

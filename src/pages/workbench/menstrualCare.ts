@@ -74,7 +74,7 @@ const PLOT_TOP = 36
 export function cycleChart(lengths: number[], width: number, height: number): CycleChart {
   const hp = height - 44
   const baseline = PLOT_TOP + hp
-  let lo = Math.min(...lengths) - 2
+  const lo = Math.min(...lengths) - 2
   let hi = Math.max(...lengths) + 2
   if (!(lo < hi)) hi = lo + 4
   const y = (l: number) => PLOT_TOP + hp * (1 - (l - lo) / (hi - lo))
