@@ -13,6 +13,7 @@ import { registerStoreExceptionRoutes } from './areas/storeExceptions'
 import { registerFloorRoutes } from './areas/floor'
 import { registerCustomRequirementRoutes } from './areas/customRequirements'
 import { registerNoticeRoutes } from './areas/notices'
+import { registerWorkforceRoutes } from './areas/workforce'
 import { DemoAuth } from './auth'
 import { createSampleData } from './data'
 import { fail, HttpReply, notFound } from './envelope'
@@ -39,6 +40,7 @@ const AREAS: RegisterArea[] = [
   registerFloorRoutes,
   registerCustomRequirementRoutes,
   registerNoticeRoutes,
+  registerWorkforceRoutes,
   // last: its `appointment/:id` would shadow the fixed `appointment/...` paths of the booking form
   registerAppointmentRoutes,
 ]
