@@ -406,7 +406,7 @@ export const registerWorkforceRoutes: RegisterArea = (router, app) => {
     const day = dutyDay(user, localDate())
     if (day.submittedAt) return { error: fail('今日已提交打卡') }
     const b = await json(ctx)
-    if ('error' in b) return b
+    if ('error' in b) return { error: b.error }
     const tasks = b.value.tasks
     if (!Array.isArray(tasks)) return { error: fail('待办项目无效') }
     const done = new Set<number>()
