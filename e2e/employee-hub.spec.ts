@@ -1,4 +1,3 @@
-import type { Page } from '@playwright/test'
 import {
   test,
   expect,
@@ -7,23 +6,8 @@ import {
   newPhoneContext,
   toast,
   topScreen,
-  DEMO_PASSWORD,
+  signInAsTechnician,
 } from './fixtures'
-
-async function signInAsTechnician(page: Page) {
-  const res = await page.request.post('/api/no-auth/manicure/mp/login', {
-    data: { username: 'tech1', password: DEMO_PASSWORD },
-  })
-  const token = ((await res.json()) as { data: { token: string } }).data.token
-  expect(token).toBeTruthy()
-  // only on the first document: a later reload must see what the app itself stored
-  await page.addInitScript((t) => {
-    if (!sessionStorage.getItem('seeded')) {
-      sessionStorage.setItem('seeded', '1')
-      localStorage.setItem('Admin-Token', JSON.stringify(t))
-    }
-  }, token)
-}
 
 function localDay(offset = 0): string {
   const d = new Date()
