@@ -12,7 +12,9 @@ import { registerDispatchRoutes } from './areas/dispatch'
 import { registerStoreExceptionRoutes } from './areas/storeExceptions'
 import { registerFloorRoutes } from './areas/floor'
 import { registerCustomRequirementRoutes } from './areas/customRequirements'
+import { registerNoticeRoutes } from './areas/notices'
 import { registerWorkforceRoutes } from './areas/workforce'
+import { registerRestAndDutyRoutes } from './areas/restDuty'
 import { DemoAuth } from './auth'
 import { createSampleData } from './data'
 import { fail, HttpReply, notFound } from './envelope'
@@ -38,7 +40,9 @@ const AREAS: RegisterArea[] = [
   registerStoreExceptionRoutes,
   registerFloorRoutes,
   registerCustomRequirementRoutes,
+  registerNoticeRoutes,
   registerWorkforceRoutes,
+  registerRestAndDutyRoutes,
   // last: its `appointment/:id` would shadow the fixed `appointment/...` paths of the booking form
   registerAppointmentRoutes,
 ]

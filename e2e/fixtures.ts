@@ -129,3 +129,20 @@ export async function signInAs(
   )
   return token
 }
+
+/**
+ * Signs a technician in through the API and hands the token to the app on the first document
+ * only, so a later reload sees what the app itself stored (a logout stays a logout).
+ */
+export async function signInAsTechnician(page: Page, username = 'tech1'): Promise<void> {
+  const res = await page.request.post('/api/no-auth/manicure/mp/login', {
+    data: { username, password: DEMO_PASSWORD },
+  })
+  const token = ((await res.json()) as { data: { token: string } }).data.token
+  expect(token).toBeTruthy()
+  await page.addInitScript((t) => {
+    if (sessionStorage.getItem('seeded-token')) return
+    sessionStorage.setItem('seeded-token', '1')
+    localStorage.setItem('Admin-Token', JSON.stringify(t))
+  }, token)
+}

@@ -9,7 +9,6 @@ export interface Announcement {
   summary?: string
   content?: string
   publishTime?: string
-  read?: boolean
 }
 
 const BASE = '/manicure/workbench/store-announcements'

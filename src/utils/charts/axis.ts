@@ -16,3 +16,12 @@ export function axisTop(values: readonly unknown[], floor: number, headroom: num
 export function axisLabels(top: number, steps: number): string[] {
   return Array.from({ length: steps + 1 }, (_, i) => String(Math.round((top * (steps - i)) / steps)))
 }
+
+/**
+ * A top that is a whole multiple of `step`: the largest value (at least 1) times the headroom,
+ * rounded up to the next multiple, never below one step.
+ */
+export function steppedAxisTop(values: readonly unknown[], step: number, headroom: number): number {
+  const largest = values.reduce<number>((m, v) => Math.max(m, chartValue(v)), 1)
+  return Math.max(step, step * Math.ceil((headroom * largest) / step))
+}

@@ -18,7 +18,10 @@ export interface PlotFrame {
   top: number
 }
 
-export type PathStep = { kind: 'line'; to: Point } | { kind: 'curve'; c1: Point; c2: Point; to: Point }
+export type PathStep =
+  | { kind: 'line'; to: Point }
+  | { kind: 'quad'; c: Point; to: Point }
+  | { kind: 'curve'; c1: Point; c2: Point; to: Point }
 
 export function baselineY(frame: PlotFrame): number {
   return frame.height - frame.marginBottom
