@@ -12,6 +12,8 @@ import { registerDispatchRoutes } from './areas/dispatch'
 import { registerStoreExceptionRoutes } from './areas/storeExceptions'
 import { registerFloorRoutes } from './areas/floor'
 import { registerCustomRequirementRoutes } from './areas/customRequirements'
+import { registerTimeRequestRoutes } from './areas/timeRequests'
+import { registerReplenishmentRoutes } from './areas/replenishment'
 import { DemoAuth } from './auth'
 import { createSampleData } from './data'
 import { fail, HttpReply, notFound } from './envelope'
@@ -37,6 +39,8 @@ const AREAS: RegisterArea[] = [
   registerStoreExceptionRoutes,
   registerFloorRoutes,
   registerCustomRequirementRoutes,
+  registerTimeRequestRoutes,
+  registerReplenishmentRoutes,
   // last: its `appointment/:id` would shadow the fixed `appointment/...` paths of the booking form
   registerAppointmentRoutes,
 ]
