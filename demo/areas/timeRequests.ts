@@ -76,11 +76,14 @@ function stamp(now = new Date()): string {
   return `${localDate(0, now)} ${p(now.getHours())}:${p(now.getMinutes())}`
 }
 
-/** A day of the month `monthsBack` months before now, clamped to that month's length. */
+/**
+ * A day of the month `monthsBack` months before now, clamped to that month's length; in the current
+ * month never after today.
+ */
 function dayOfMonth(monthsBack: number, day: number, now = new Date()): string {
   const last = new Date(now.getFullYear(), now.getMonth() - monthsBack + 1, 0).getDate()
-  const d = new Date(now.getFullYear(), now.getMonth() - monthsBack, Math.min(day, last))
-  return localDate(0, d)
+  const cap = monthsBack === 0 ? now.getDate() : last
+  return localDate(0, new Date(now.getFullYear(), now.getMonth() - monthsBack, Math.min(day, cap)))
 }
 
 function seed(now = new Date()): TimeRequests {
@@ -125,7 +128,8 @@ function seed(now = new Date()): TimeRequests {
     reason,
     auditStatus,
     auditRemark,
-    applyTime: `${overtimeDate} 23:10`,
+    // asked for the evening it was worked, or the evening before when that is still to come
+    applyTime: `${overtimeDate < localDate(0, now) ? overtimeDate : localDate(-1, now)} 23:10`,
   })
   const yesterday = localDate(-1, now)
   return {
