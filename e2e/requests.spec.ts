@@ -33,7 +33,7 @@ async function fileLeave(tech: Page, reason: string) {
   await tech.goto('/#/pages/workbench/leave-request')
   const form = topScreen(tech)
   await expect(form.getByRole('heading', { name: '提交请假' })).toBeVisible()
-  await form.getByRole('button', { name: '病假' }).click()
+  await form.getByRole('button', { name: '病假', exact: true }).click()
   await form.getByLabel('请假简述').fill(`  ${reason}  `)
   const sent = posted(tech, 'leave-request')
   await form.getByRole('button', { name: '提交申请' }).click()
@@ -165,4 +165,95 @@ test('a technician files three requests, the manager decides them from the audit
   await rejectedRow.click()
   await expect(topScreen(tech).getByTestId('detail-remark')).toContainText('本周已排满')
   await expectAccessible(tech)
+})
+
+test('a rejected leave shows the remark and is filed again from its detail, its reason decoded once', async ({
+  page: manager,
+  browser,
+  sandbox,
+  baseURL,
+}) => {
+  const tech = await technician(browser, sandbox, baseURL ?? '')
+  await signIn(manager, 'merchant/login', 'manager')
+  // a reason that reads as an escape once decoded must come back as typed
+  const reason = '孩子发烧 50%25 退烧'
+  await fileLeave(tech, reason)
+
+  await manager.goto('/#/pages/Business/audit-center')
+  const centre = topScreen(manager)
+  await centre.locator('[data-biz="leave"]').filter({ hasText: '王美甲师' }).getByRole('button').click()
+  await expect(manager).toHaveURL(/leave-audit-detail\?id=\d+$/)
+  const detail = topScreen(manager)
+  await detail.getByRole('button', { name: '驳回' }).click()
+  const dialog = detail.getByRole('dialog', { name: '填写驳回意见' })
+  await dialog.getByRole('button', { name: '确认驳回' }).click()
+  await expect(toast(manager)).toHaveText('请填写驳回意见')
+  await dialog.getByRole('textbox').fill(' 当天人手不足 ')
+  await expectAccessible(manager)
+  const rejected = manager.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/reject'))
+  await dialog.getByRole('button', { name: '确认驳回' }).click()
+  expect((await rejected).postDataJSON()).toEqual({ auditRemark: '当天人手不足' })
+  await expect(toast(manager)).toHaveText('已驳回')
+  await expect(manager).toHaveURL(/audit-center$/)
+
+  // the form is still open from the filing: a fresh start shows the manager's decision
+  await tech.reload()
+  const row = topScreen(tech)
+    .getByTestId('leave-row')
+    .filter({ hasText: '已驳回' })
+    .filter({ hasText: '孩子发烧' })
+  await expect(row).toContainText('点击查看驳回详情 ›')
+  await row.click()
+  const view = topScreen(tech)
+  await expect(view.getByTestId('detail-remark')).toContainText('当天人手不足')
+  await expect(view.getByTestId('detail-reason')).toHaveCount(0)
+  await expectAccessible(tech)
+  await view.getByRole('button', { name: '重新修改' }).click()
+  await expect(tech).toHaveURL(/leave-request\?leaveType=sick&/)
+  const form = topScreen(tech)
+  await expect(form.getByLabel('请假简述')).toHaveValue(reason)
+  await expect(form.getByRole('button', { name: '病假', exact: true })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  )
+  const sent = posted(tech, 'leave-request')
+  await form.getByRole('button', { name: '提交申请' }).click()
+  expect((await sent).postDataJSON().description).toBe(reason)
+  // the rejected request stays beside the new one
+  await expect(form.getByTestId('leave-row').filter({ hasText: '孩子发烧' })).toHaveCount(2)
+})
+
+test('a decision on a lost session shows its text, keeps the screen and sends once per tap', async ({
+  page: manager,
+}) => {
+  await signIn(manager, 'merchant/login', 'manager')
+  await manager.goto('/#/pages/Business/overtime-audit')
+  const list = topScreen(manager)
+  await expect(list.getByTestId('tab-pending')).toHaveText('待审核(1)')
+  await expectAccessible(manager)
+  await list
+    .getByTestId('overtime-audit-row')
+    .getByRole('button', { name: /陈美甲师/ })
+    .click()
+  await expect(manager).toHaveURL(/overtime-audit-detail\?id=407$/)
+  const detail = topScreen(manager)
+  await expect(detail.getByTestId('detail-reason')).toHaveText('“客户做延长款”')
+  await expectAccessible(manager)
+
+  // the session ends on the server side: the stored token no longer counts
+  await manager.evaluate(() => localStorage.setItem('Admin-Token', JSON.stringify('expired')))
+  const approvals: string[] = []
+  manager.on('request', (r) => {
+    if (r.method() === 'POST' && r.url().endsWith('/approve')) approvals.push(r.url())
+  })
+  // a slow answer: the second tap of a double tap comes while the first decision runs
+  await manager.route('**/approve', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 400))
+    await route.continue()
+  })
+  await detail.getByRole('button', { name: '通过' }).dblclick()
+  await expect(toast(manager)).toHaveText('未登录或登录已过期')
+  await expect(manager).toHaveURL(/overtime-audit-detail\?id=407$/)
+  await expect(detail.getByRole('button', { name: '通过' })).toBeVisible()
+  expect(approvals).toHaveLength(1)
 })
