@@ -173,7 +173,7 @@ describe('overtime audit list', () => {
     http.ok(LIST, [row])
     const { w } = await open(OvertimeAudit, '/pages/Business/overtime-audit')
     fb.modalAnswers.push({ confirm: true, cancel: false, content: '  ' })
-    await w.find('[data-testid="row-reject"]').trigger('click')
+    await w.find('[data-testid="card-reject"]').trigger('click')
     await flush()
     expect(fb.modals[0]).toMatchObject({
       title: '驳回加班申请',
@@ -186,11 +186,11 @@ describe('overtime audit list', () => {
     http.ok({ method: 'POST', path: `${LIST}/4/approve` }, null)
     http.ok(COUNT, { count: 0 })
     http.ok(LIST, [{ ...row, auditStatus: 1, auditStatusText: '已通过' }])
-    await w.find('[data-testid="row-approve"]').trigger('click')
+    await w.find('[data-testid="card-approve"]').trigger('click')
     await flush()
     expect(fb.toasts.at(-1)).toMatchObject({ title: '已通过', icon: 'success' })
     expect(w.find('[data-testid="tab-pending"]').text()).toBe('待审核')
-    expect(w.find('[data-testid="row-approve"]').exists()).toBe(false)
+    expect(w.find('[data-testid="card-approve"]').exists()).toBe(false)
 
     // the all tab asks without a status and does not reload the count
     http.ok(LIST, [])

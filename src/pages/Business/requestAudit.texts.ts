@@ -2,6 +2,30 @@ import { defineTexts, registerTexts } from '@/locale'
 
 // The manager's request audits: leave, overtime, replenishment and the audit centre.
 
+// the words both decision screens use
+const decisionZh = {
+  驳回意见: '驳回意见',
+  驳回: '驳回',
+  通过: '通过',
+  已通过: '已通过',
+  已驳回: '已驳回',
+  填写驳回意见: '填写驳回意见',
+  取消: '取消',
+  确认驳回: '确认驳回',
+  加载中: '加载中…',
+}
+const decisionIt = {
+  驳回意见: 'Commento di rifiuto',
+  驳回: 'Respingi',
+  通过: 'Approva',
+  已通过: 'Approvato',
+  已驳回: 'Respinto',
+  填写驳回意见: 'Inserisci motivo del rifiuto',
+  取消: 'Annulla',
+  确认驳回: 'Conferma rifiuto',
+  加载中: 'Caricamento…',
+}
+
 registerTexts(
   defineTexts({
     'zh-CN': {
@@ -15,22 +39,14 @@ registerTexts(
             加载中: '加载中…',
           },
           leaveAuditDetail: {
+            ...decisionZh,
             审批详情: '审批详情',
             参数错误: '参数错误',
             请假类型: '请假类型',
             开始时间: '开始时间',
             结束时间: '结束时间',
             请假时长: '请假时长',
-            驳回意见: '驳回意见',
-            驳回: '驳回',
-            通过: '通过',
-            已通过: '已通过',
-            已驳回: '已驳回',
-            填写驳回意见: '填写驳回意见',
             请填写驳回意见: '请填写驳回意见',
-            取消: '取消',
-            确认驳回: '确认驳回',
-            加载中: '加载中…',
           },
           overtimeAudit: {
             加班审核: '加班审核',
@@ -45,20 +61,12 @@ registerTexts(
             加载中: '加载中…',
           },
           overtimeAuditDetail: {
+            ...decisionZh,
             加班审批: '加班审批',
             加班日期: '加班日期',
             时间段: '时间段',
             审批人: '审批人',
-            驳回意见: '驳回意见',
-            驳回: '驳回',
-            通过: '通过',
-            已通过: '已通过',
-            已驳回: '已驳回',
-            填写驳回意见: '填写驳回意见',
             请填写驳回原因: '请填写驳回原因',
-            取消: '取消',
-            确认驳回: '确认驳回',
-            加载中: '加载中…',
           },
           replenishAudit: {
             补货审核: '补货审核',
@@ -110,22 +118,14 @@ registerTexts(
             加载中: 'Caricamento…',
           },
           leaveAuditDetail: {
+            ...decisionIt,
             审批详情: 'Dettaglio approvazione',
             参数错误: 'Parametro non valido',
             请假类型: 'Tipo di permesso',
             开始时间: 'Inizio',
             结束时间: 'Fine',
             请假时长: 'Durata',
-            驳回意见: 'Commento di rifiuto',
-            驳回: 'Respingi',
-            通过: 'Approva',
-            已通过: 'Approvato',
-            已驳回: 'Respinto',
-            填写驳回意见: 'Inserisci motivo del rifiuto',
             请填写驳回意见: 'Inserisci commento di rifiuto',
-            取消: 'Annulla',
-            确认驳回: 'Conferma rifiuto',
-            加载中: 'Caricamento…',
           },
           overtimeAudit: {
             加班审核: 'Revisione straordinari',
@@ -140,20 +140,12 @@ registerTexts(
             加载中: 'Caricamento…',
           },
           overtimeAuditDetail: {
+            ...decisionIt,
             加班审批: 'Approvazione straordinari',
             加班日期: 'Data straordinario',
             时间段: 'Fascia oraria',
             审批人: 'Approvatore',
-            驳回意见: 'Commento di rifiuto',
-            驳回: 'Respingi',
-            通过: 'Approva',
-            已通过: 'Approvato',
-            已驳回: 'Respinto',
-            填写驳回意见: 'Inserisci motivo del rifiuto',
             请填写驳回原因: 'Inserisci motivo rifiuto',
-            取消: 'Annulla',
-            确认驳回: 'Conferma rifiuto',
-            加载中: 'Caricamento…',
           },
           replenishAudit: {
             补货审核: 'Revisione rifornimenti',
