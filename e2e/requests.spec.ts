@@ -135,8 +135,8 @@ test('a technician files three requests, the manager decides them from the audit
     const res = await fetch('/api/manicure/workbench/replenish-requests?status=1', {
       headers: { Authorization: `Bearer ${token}` },
     })
-    const rows = ((await res.json()) as { data: Array<{ requestId: number; statusText: string }> }).data
-    return rows.find((r) => r.statusText === '已通过')?.requestId
+    const rows = ((await res.json()) as { data: Array<{ requestId: number; summaryText: string }> }).data
+    return rows.find((r) => r.summaryText.includes('×9瓶'))?.requestId
   })
   expect(requestId).toBeTruthy()
 

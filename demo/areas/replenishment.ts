@@ -93,6 +93,28 @@ function seed(now = new Date()): Replenishment {
         createTime: `${localDate(-2, now)} 15:10`,
         lines: [{ itemId: 1, materialId: 14, requestQty: 30 }],
       },
+      {
+        requestId: 603,
+        storeId: 1,
+        employeeId: 7,
+        status: 2,
+        completed: false,
+        createTime: `${localDate(-3, now)} 11:40`,
+        lines: [{ itemId: 1, materialId: 13, requestQty: 10 }],
+      },
+      // approved and waiting for its delivery to be booked
+      {
+        requestId: 604,
+        storeId: 1,
+        employeeId: 2,
+        status: 1,
+        completed: false,
+        createTime: `${localDate(-1, now)} 17:05`,
+        lines: [
+          { itemId: 1, materialId: 12, requestQty: 4 },
+          { itemId: 2, materialId: 13, requestQty: 0 },
+        ],
+      },
     ],
     inbound: [],
     nextId: 700,
