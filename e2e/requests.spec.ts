@@ -60,6 +60,7 @@ test('a technician files three requests, the manager decides them from the audit
   const form = topScreen(tech)
   await expect(form.getByTestId('overtime-approver')).toHaveText('林店长 / 店长')
   await expect(form.getByTestId('overtime-date')).toContainText('今天')
+  await expectAccessible(tech)
   await form.getByLabel('加班事由').fill('帮顾客补做延长甲')
   const submitted = posted(tech, 'overtime/submit')
   await form.getByRole('button', { name: '提交申请' }).click()
@@ -94,6 +95,7 @@ test('a technician files three requests, the manager decides them from the audit
   const hub = topScreen(manager)
   await expect(hub.locator('[data-badge="audit"]')).toHaveText('6')
   await expect(hub.locator('[data-badge="overtime"]')).toHaveText('2')
+  await expectAccessible(manager)
   await hub.getByRole('button', { name: /补货、请假、加班/ }).click()
   await expect(manager).toHaveURL(/audit-center$/)
   const centre = topScreen(manager)
@@ -256,4 +258,46 @@ test('a decision on a lost session shows its text, keeps the screen and sends on
   await expect(manager).toHaveURL(/overtime-audit-detail\?id=407$/)
   await expect(detail.getByRole('button', { name: '通过' })).toBeVisible()
   expect(approvals).toHaveLength(1)
+})
+
+test('the month of overtime pay lists the approved overtime and opens each request; the summary copies', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'])
+  await signIn(page, 'login', 'tech1')
+  await page.goto('/#/pages/workbench/overtime-fee-statistics')
+  const screen = topScreen(page)
+  await expect(screen.getByTestId('fee-row').first()).toBeVisible()
+  await expect(screen.getByTestId('fee-total')).not.toHaveText('0.00')
+  await expectAccessible(page)
+  await screen.getByRole('button', { name: '复制统计摘要' }).click()
+  await expect(toast(page)).toHaveText('已复制统计摘要')
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(
+    /^加班费用统计 \d{4}-\d{2}\n本月累计：/,
+  )
+  await screen.getByTestId('fee-row').first().click()
+  await expect(page).toHaveURL(/overtime-record-detail\?id=\d+$/)
+  await expect(topScreen(page).getByTestId('detail-status')).toHaveText('已通过')
+})
+
+test('the leave and replenishment audit lists, which no screen opens, show their requests', async ({
+  page,
+}) => {
+  await signIn(page, 'merchant/login', 'manager')
+  await page.goto('/#/pages/Business/leave-audit')
+  const leave = topScreen(page)
+  await expect(leave.getByTestId('leave-audit-row')).toHaveCount(1)
+  await expect(leave.getByTestId('leave-audit-row')).toContainText('陈美甲师')
+  await leave.getByRole('tab', { name: '全部' }).click()
+  await expect(leave.getByTestId('leave-audit-row')).toHaveCount(3)
+  await expectAccessible(page)
+
+  await page.goto('/#/pages/Business/replenish-audit')
+  const replenish = topScreen(page)
+  await expect(replenish.getByTestId('replenish-audit-row')).toHaveCount(1)
+  await expectAccessible(page)
+  await replenish.getByRole('button', { name: '驳回' }).click()
+  await expect(toast(page)).toHaveText('已驳回')
+  await expect(replenish.getByText('暂无补货申请')).toBeVisible()
 })

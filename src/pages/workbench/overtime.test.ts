@@ -216,6 +216,23 @@ describe('overtime pay statistics', () => {
     expect(w.findAll('[data-testid="fee-row"]')).toHaveLength(2)
   })
 
+  it('a pull on the record list loads again; a short pull does not', async () => {
+    http.ok(`${O}/fee-statistics`, { totalOvertimePayText: '45.00' }, true)
+    const { w } = await open(FeeStatistics, '/pages/workbench/overtime-fee-statistics')
+    const list = w.find('[data-testid="fee-list"]')
+    const pullBy = async (dy: number) => {
+      await list.trigger('touchstart', { touches: [{ clientY: 100 }] })
+      await list.trigger('touchmove', { touches: [{ clientY: 100 + dy }] })
+      await list.trigger('touchend')
+      await flush()
+    }
+    await pullBy(30)
+    await pullBy(120)
+    expect(http.requests.filter((r) => r.url.endsWith('/fee-statistics'))).toHaveLength(2)
+    expect(w.find('[role="status"]').exists()).toBe(false)
+    expect(w.find('[data-testid="fee-summary"]').exists()).toBe(true)
+  })
+
   it('copies what the screen holds', () => {
     const held = mergeFeeStatistics(
       mergeFeeStatistics(null, { yearMonth: '2027-03', totalHoursText: '3 H' }),
