@@ -129,9 +129,13 @@ test('a technician files three requests, the manager decides them from the audit
     .locator('[data-biz="replenish"]')
     .filter({ hasText: '王美甲师' })
     .filter({ hasText: '×9瓶' })
+  const approved = manager.waitForResponse(
+    (r) => r.request().method() === 'POST' && r.url().endsWith('/approve'),
+  )
   await mine.getByRole('button', { name: '审核通过' }).click()
-  await expect(toast(manager)).toHaveText('跳转失败')
-  await expect(mine).toHaveCount(0)
+  expect(((await (await approved).json()) as { code: number }).code).toBe(200)
+  // the store stock opens with the request's id; until the stock screens are in, the centre stays
+  await expect(manager).toHaveURL(/(audit-center|store-inventory\?replenishRequestId=\d+)$/)
   const requestId = await manager.evaluate(async () => {
     const token = JSON.parse(localStorage.getItem('Admin-Token') ?? '""') as string
     const res = await fetch('/api/manicure/workbench/replenish-requests?status=1', {
