@@ -15,6 +15,8 @@ import { registerCustomRequirementRoutes } from './areas/customRequirements'
 import { registerNoticeRoutes } from './areas/notices'
 import { registerWorkforceRoutes } from './areas/workforce'
 import { registerRestAndDutyRoutes } from './areas/restDuty'
+import { registerTimeRequestRoutes } from './areas/timeRequests'
+import { registerReplenishmentRoutes } from './areas/replenishment'
 import { DemoAuth } from './auth'
 import { createSampleData } from './data'
 import { fail, HttpReply, notFound } from './envelope'
@@ -43,6 +45,8 @@ const AREAS: RegisterArea[] = [
   registerNoticeRoutes,
   registerWorkforceRoutes,
   registerRestAndDutyRoutes,
+  registerTimeRequestRoutes,
+  registerReplenishmentRoutes,
   // last: its `appointment/:id` would shadow the fixed `appointment/...` paths of the booking form
   registerAppointmentRoutes,
 ]

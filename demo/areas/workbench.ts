@@ -112,12 +112,6 @@ export const registerWorkbenchRoutes: RegisterArea = (router, app) => {
     ),
   )
 
-  const pending = (key: 'replenish' | 'leave' | 'overtime') =>
-    auth.authed((_ctx, user) => ok({ count: data.pendingCounts[user.storeId]?.[key] ?? 0 }))
-  router.get(`${base}/replenish-requests/pending-count`, pending('replenish'))
-  router.get(`${base}/leave-audit/pending-count`, pending('leave'))
-  router.get(`${base}/overtime-audit/pending-count`, pending('overtime'))
-
   router.get(
     `${base}/service-items/published`,
     auth.authed((_ctx, user) =>
