@@ -17,6 +17,7 @@ export type Canvas2D = Pick<
   | 'fillText'
   | 'lineTo'
   | 'moveTo'
+  | 'quadraticCurveTo'
   | 'restore'
   | 'save'
   | 'setTransform'

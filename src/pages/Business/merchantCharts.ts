@@ -10,7 +10,7 @@ import {
 import { axisTop } from '@/utils/charts/axis'
 import { accentAlpha, paintAreaChart } from '@/utils/charts/paint'
 
-// The three charts of the merchant home screens. Each has its own margins, curve and fill.
+// The charts of the merchant screens. Each has its own margins, curve and fill.
 
 const MAX_RATIO = 3
 
@@ -75,5 +75,34 @@ export function paintHourlyCurve(node: CanvasNode, values: readonly number[], to
     gradient: { fromY: 10, from: accentAlpha(0.38), toY: baseline, to: accentAlpha(0.02) },
     lineWidth: 3,
     dots: { points, radius: Math.max(3.5, node.width / 110), ringWidth: 2 },
+  })
+}
+
+const SIM_ACCENT = '#ff6b81'
+
+/** The pay simulation: a sampled spline over the six revenues, a ring on each. */
+export function paintSalarySim(node: CanvasNode, amounts: readonly number[], top: number): void {
+  const ctx = prepareCanvas(node, MAX_RATIO)
+  if (!ctx) return
+  const frame = frameOf(node, 10, 4, top > 0 ? top : 6000)
+  const points = plotPoints(amounts, frame)
+  if (points.length < 2) return
+  const samples = catmullRomSamples(points, 14)
+  const baseline = baselineY(frame)
+  paintAreaChart(ctx, {
+    width: node.width,
+    height: node.height,
+    start: samples[0],
+    steps: polylineSteps(samples),
+    baseline,
+    gradient: {
+      fromY: 10,
+      from: 'rgba(255, 107, 129, 0.38)',
+      toY: baseline,
+      to: 'rgba(255, 107, 129, 0.02)',
+    },
+    lineWidth: 2.5,
+    stroke: SIM_ACCENT,
+    dots: { points, radius: 4, ringWidth: 2 },
   })
 }

@@ -19,6 +19,8 @@ export interface AreaChart {
   baseline: number
   gradient: { fromY: number; from: string; toY: number; to: string }
   lineWidth: number
+  /** The line and dot rings; the app's accent by default. */
+  stroke?: string
   dots?: { points: Point[]; radius: number; ringWidth: number }
 }
 
@@ -26,12 +28,14 @@ function trace(ctx: Canvas2D, start: Point, steps: PathStep[]): void {
   ctx.moveTo(start.x, start.y)
   for (const s of steps) {
     if (s.kind === 'line') ctx.lineTo(s.to.x, s.to.y)
+    else if (s.kind === 'quad') ctx.quadraticCurveTo(s.c.x, s.c.y, s.to.x, s.to.y)
     else ctx.bezierCurveTo(s.c1.x, s.c1.y, s.c2.x, s.c2.y, s.to.x, s.to.y)
   }
 }
 
 export function paintAreaChart(ctx: Canvas2D, chart: AreaChart): void {
   const { start, steps, baseline } = chart
+  const stroke = chart.stroke ?? CHART_ACCENT
   const end = steps.length ? steps[steps.length - 1].to : start
   ctx.clearRect(0, 0, chart.width, chart.height)
 
@@ -49,7 +53,7 @@ export function paintAreaChart(ctx: Canvas2D, chart: AreaChart): void {
 
   ctx.beginPath()
   trace(ctx, start, steps)
-  ctx.strokeStyle = CHART_ACCENT
+  ctx.strokeStyle = stroke
   ctx.lineWidth = chart.lineWidth
   ctx.lineJoin = 'round'
   ctx.lineCap = 'round'
@@ -61,7 +65,7 @@ export function paintAreaChart(ctx: Canvas2D, chart: AreaChart): void {
     ctx.arc(p.x, p.y, chart.dots.radius, 0, Math.PI * 2)
     ctx.fillStyle = '#ffffff'
     ctx.fill()
-    ctx.strokeStyle = CHART_ACCENT
+    ctx.strokeStyle = stroke
     ctx.lineWidth = chart.dots.ringWidth
     ctx.stroke()
   }
