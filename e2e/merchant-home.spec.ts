@@ -66,7 +66,7 @@ test('the bottom bar replaces the dashboard by the hub, which shows the pending 
   await expectChartDrawn(page)
 
   // a menu entry whose screen is not there yet says so and the hub stays
-  await hub.getByRole('button', { name: /运营激励/ }).click()
+  await hub.getByRole('button', { name: /打扫管理/ }).click()
   await expect(toast(page)).toHaveText('跳转失败')
   await expect(page).toHaveURL(/store-operations$/)
 })
