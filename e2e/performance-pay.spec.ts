@@ -223,3 +223,47 @@ test('a work published with its cover picked twice shows first in the showcase',
   await topScreen(page).locator('[data-tab="today"]').click()
   await expect(topScreen(page).getByTestId('work-title').first()).toHaveText('银河猫眼')
 })
+
+test('the leaderboard keeps the sign of a negative total and reloads a picked month', async ({ page }) => {
+  await openFromHub(page, /绩效大榜/)
+  await expect(page).toHaveURL(/performance-leaderboard$/)
+  const board = topScreen(page)
+  await expect(board.getByTestId('champion-name')).toHaveText('王美甲师')
+  await expect(board.getByTestId('row-total').last()).toHaveText('-¥320')
+  await expect(board.locator('[data-medal="gold"]')).toHaveCount(1)
+  await expectAccessible(page)
+
+  const sheet = page.getByTestId('picker-sheet')
+  const asked = page.waitForRequest((r) => r.url().includes('/store-performance-leaderboard?'))
+  await board.getByTestId('pick-month').click()
+  await expect(sheet).toBeVisible()
+  const lastYear = String(new Date().getFullYear() - 1)
+  await sheet.locator('.van-picker-column').first().getByText(lastYear, { exact: true }).click()
+  await sheet.getByRole('button', { name: '确定' }).click()
+  expect(new URL((await asked).url()).searchParams.get('yearMonth')).toMatch(
+    new RegExp(`^${lastYear}-\\d{2}$`),
+  )
+  await expect(board.getByTestId('row-total').last()).toHaveText('-¥320')
+})
+
+test('the team goal with its tiers and bars, and one cheer per tap', async ({ page }) => {
+  await signInAsTechnician(page)
+  await page.goto('/#/pages/workbench/team-performance-incentive')
+  const team = topScreen(page)
+  await expect(team.getByTestId('amounts')).toHaveText('¥36,800 / 50,000')
+  await expect(team.getByTestId('tier')).toHaveCount(3)
+  await expect(team.getByTestId('lock')).toHaveCount(1)
+  await expect(team.getByTestId('axis-label')).toHaveText(['1000', '660', '330', '0'])
+  await expect(team.getByTestId('week-bar')).toHaveCount(7)
+  await expectAccessible(page)
+
+  let cheers = 0
+  page.on('request', (r) => {
+    if (r.url().endsWith('/team-performance/cheer')) cheers++
+  })
+  await team.getByTestId('cheer').dblclick()
+  await expect(toast(page)).toHaveText('已为队友加油！')
+  expect(cheers).toBe(1)
+  await team.getByTestId('members').click()
+  await expect(page.getByRole('dialog')).toContainText('陈美甲师')
+})
