@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { fakeHttp } from '@/platform/fakes/http'
 import { fakeFeedback } from '@/platform/fakes/feedback'
 import { fakeNavigation } from '@/platform/fakes/navigation'
