@@ -52,7 +52,7 @@ export function readTeam(a: TeamPerformance | null | undefined) {
   const r = a ?? {}
   const text = (v: unknown, fallback: string) =>
     v === null || v === undefined || v === '' ? fallback : String(v)
-  const top = r.weekTrendMax
+  const top = Number(r.weekTrendMax ?? 0)
   return {
     linked: Boolean(r.linkedEmployee),
     goalTitle: text(r.goalTitle, ''),
@@ -61,16 +61,9 @@ export function readTeam(a: TeamPerformance | null | undefined) {
     progress: numberOr0(r.progressPercent),
     miniBars: Array.isArray(r.miniBarHeights) ? (r.miniBarHeights as unknown[]).map(numberOr0) : [40, 60, 80],
     tiers: list<TeamIncentiveTier>(r.tiers),
-    week: list<{ amount?: unknown }>(r.weekTrend).map((b) => {
-      const n = Number(b?.amount)
-      return Number.isFinite(n) ? n : 0
-    }),
-    weekTop:
-      typeof top === 'number' && Number.isFinite(top) && top !== 0
-        ? top
-        : typeof top === 'string' && Number(top)
-          ? Number(top)
-          : 200,
+    week: list<{ amount?: unknown }>(r.weekTrend).map((b) => numberOr0(b?.amount)),
+    // absent, null, empty and 0 all mean the default top
+    weekTop: top || 200,
     teammates: list<Teammate>(r.teammates),
     canCheer: r.canCheer !== false,
   }
