@@ -17,6 +17,7 @@ import { registerWorkforceRoutes } from './areas/workforce'
 import { registerRestAndDutyRoutes } from './areas/restDuty'
 import { registerTimeRequestRoutes } from './areas/timeRequests'
 import { registerReplenishmentRoutes } from './areas/replenishment'
+import { registerPerformanceRoutes } from './areas/performance'
 import { DemoAuth } from './auth'
 import { createSampleData } from './data'
 import { fail, HttpReply, notFound } from './envelope'
@@ -47,6 +48,7 @@ const AREAS: RegisterArea[] = [
   registerRestAndDutyRoutes,
   registerTimeRequestRoutes,
   registerReplenishmentRoutes,
+  registerPerformanceRoutes,
   // last: its `appointment/:id` would shadow the fixed `appointment/...` paths of the booking form
   registerAppointmentRoutes,
 ]

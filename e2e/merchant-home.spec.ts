@@ -67,10 +67,10 @@ test('the bottom bar replaces the dashboard by the hub, which shows the pending 
   await expect(hub.getByTestId('order-row').first()).toBeVisible()
   await expectChartDrawn(page)
 
-  // a menu entry whose screen is not there yet says so and the hub stays
-  await hub.getByRole('button', { name: /运营激励/ }).click()
-  await expect(toast(page)).toHaveText('跳转失败')
-  await expect(page).toHaveURL(/store-operations$/)
+  // a menu entry opens its screen above the hub
+  await hub.getByRole('button', { name: /打扫管理/ }).click()
+  await expect(page).toHaveURL(/cleaning-schedule/)
+  await expect(page.locator('section.page')).toHaveCount(2)
 })
 
 test('the hub and the dashboard draw their charts in Italian too', async ({ page }) => {

@@ -63,7 +63,7 @@ export function buildTrendAxis(record: MineSummary | null): TrendSeries {
         return Number.isFinite(n) ? n : 0
       })
     : Array(7).fill(0)
-  const top = steppedAxisTop(values, 50, 1.12)
+  const top = steppedAxisTop(values, 50, 50, 1.12)
   return { labels, values, top, yLabels: axisLabels(top, 7) }
 }
 

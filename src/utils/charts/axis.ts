@@ -18,10 +18,21 @@ export function axisLabels(top: number, steps: number): string[] {
 }
 
 /**
- * A top that is a whole multiple of `step`: the largest value (at least 1) times the headroom,
- * rounded up to the next multiple, never below one step.
+ * A top on a grid of `step`: the largest value (at least 1) times the headroom, rounded up to the
+ * next multiple of `step`; never below `floor`.
  */
-export function steppedAxisTop(values: readonly unknown[], step: number, headroom: number): number {
+export function steppedAxisTop(
+  values: readonly unknown[],
+  floor: number,
+  step: number,
+  headroom: number,
+): number {
   const largest = values.reduce<number>((m, v) => Math.max(m, chartValue(v)), 1)
-  return Math.max(step, step * Math.ceil((headroom * largest) / step))
+  return Math.max(floor, step * Math.ceil((headroom * largest) / step))
+}
+
+/** A value label that shows thousands as "k" (1500 gives "2k"), smaller values as the number. */
+export function thousandsLabel(value: number): string {
+  const n = Math.round(value)
+  return n >= 1000 ? `${Math.round(n / 1000)}k` : String(n)
 }

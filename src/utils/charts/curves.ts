@@ -98,3 +98,20 @@ export function smoothCurveSteps(points: readonly Point[], tension = 0.35): Path
   }
   return steps
 }
+
+/**
+ * A curve through the midpoints: from the first point, a quadratic segment per point that bends
+ * towards it and ends halfway to the next one, then a straight line to the last point. Fewer than
+ * two points give no steps.
+ */
+export function midpointSmoothSteps(points: readonly Point[]): PathStep[] {
+  const n = points.length
+  if (n < 2) return []
+  const steps: PathStep[] = []
+  for (let i = 0; i < n - 1; i++) {
+    const [p, q] = [points[i], points[i + 1]]
+    steps.push({ kind: 'quad', c: p, to: { x: (p.x + q.x) / 2, y: (p.y + q.y) / 2 } })
+  }
+  steps.push({ kind: 'line', to: points[n - 1] })
+  return steps
+}
