@@ -8,6 +8,7 @@ import {
   type InjectionKey,
 } from 'vue'
 import { fire, topContext, unload, type HookName, type PageContext } from './navigation'
+import { openerChannelOf, type EventChannel } from './eventChannel'
 
 // Page events for screens: call these in a screen's setup. Load gets the query as given in the
 // address (values not decoded); show runs each time the screen becomes the top and when the tab
@@ -58,4 +59,10 @@ export function startPullDownRefresh(): void {
   if (!ctx || ctx.refreshing.value) return
   ctx.refreshing.value = true
   fire(ctx, 'pullDownRefresh')
+}
+
+/** The channel of the screen that pushed this one with listeners, or null; call in setup. */
+export function useOpenerEventChannel(): EventChannel | null {
+  const ctx = getCurrentInstance() ? inject(pageContextKey, null) : null
+  return ctx ? openerChannelOf(ctx.entry.id) : null
 }

@@ -1,6 +1,6 @@
 import { isPlainRecord, recordText } from '@/core/query'
 import { getItem, removeItem, setItem } from '@/platform/storage'
-import { passwordProblem, usernameProblem } from './staffAccountRules'
+import { credentialProblem } from './staffAccountRules'
 
 // The formal technician form's rules and its draft on the device.
 
@@ -34,12 +34,8 @@ export function identityProblem(f: EmployeeAddFields): string | null {
 export function createProblem(f: EmployeeAddFields): string | null {
   const identity = identityProblem(f)
   if (identity) return identity
-  const u = usernameProblem(f.username)
-  if (u === 'empty') return '请输入登录账号名'
-  if (u) return '账号名至少2个字符'
-  const p = passwordProblem(f.password)
-  if (p === 'blank' && f.password !== '') return '密码不能只有空格'
-  if (p) return '密码至少5位'
+  const credentials = credentialProblem(f.username, f.password)
+  if (credentials) return credentials
   if (!f.entryDate) return '请选择入职日期'
   if (!f.selectedStyles.length) return '请至少选择一种擅长风格'
   return null

@@ -22,3 +22,21 @@ export function passwordProblem(password: string): 'blank' | 'length' | null {
   if (!p) return 'blank'
   return p.length < PASSWORD_MIN || password.length > PASSWORD_MAX ? 'length' : null
 }
+
+/**
+ * The refusal of a login name and password, as a key under pages.Business.employeeAdd, or null.
+ * An optional password may be left empty (the old one stays); blanks alone are refused either way.
+ */
+export function credentialProblem(
+  username: string,
+  password: string,
+  passwordOptional = false,
+): string | null {
+  const u = usernameProblem(username)
+  if (u === 'empty') return '请输入登录账号名'
+  if (u) return '账号名至少2个字符'
+  if (passwordOptional && password === '') return null
+  const p = passwordProblem(password)
+  if (p === 'blank' && password !== '') return '密码不能只有空格'
+  return p ? '密码至少5位' : null
+}

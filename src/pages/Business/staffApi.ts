@@ -54,6 +54,3 @@ export const saveAccount = (id: number, body: EmployeeAccountUpdateRequest) =>
   accountRequest<PlainRecord>(`${STAFF_BASE}/${seg(id)}/account`, { method: 'PUT', data: body })
 export const unbindAccount = (id: number) =>
   accountRequest<unknown>(`${STAFF_BASE}/${seg(id)}/account/unbind`, { method: 'POST' })
-
-export const loadTempFormOptions = () =>
-  callApi<PlainRecord>({ path: `${STAFF_BASE}/temp/form-options`, headers: 'auth' })
