@@ -13,6 +13,7 @@ import { registerStoreExceptionRoutes } from './areas/storeExceptions'
 import { registerFloorRoutes } from './areas/floor'
 import { registerCustomRequirementRoutes } from './areas/customRequirements'
 import { registerStoreSetupRoutes } from './areas/storeSetup'
+import { registerStaffAccountRoutes } from './areas/staffAccounts'
 import { DemoAuth } from './auth'
 import { createSampleData } from './data'
 import { fail, HttpReply, notFound } from './envelope'
@@ -39,6 +40,7 @@ const AREAS: RegisterArea[] = [
   registerFloorRoutes,
   registerCustomRequirementRoutes,
   registerStoreSetupRoutes,
+  registerStaffAccountRoutes,
   // last: its `appointment/:id` would shadow the fixed `appointment/...` paths of the booking form
   registerAppointmentRoutes,
 ]
