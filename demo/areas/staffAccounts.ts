@@ -165,7 +165,7 @@ function registerTemp(router: Router, app: DemoApp) {
       // a name containing "无码" gets no picture, so the invite-code box of the app can be seen
       const withQr = !name.includes('无码')
       const qrCodeDataUrl = withQr
-        ? await QRCode.toDataURL(`SALON-INVITE:${m.inviteCode}`, { margin: 2, width: 240 })
+        ? await QRCode.toDataURL(m.inviteCode, { margin: 2, width: 240 })
         : undefined
       return ok(
         {
