@@ -1,5 +1,6 @@
-import type { Page, Request } from '@playwright/test'
-import { test, expect, expectAccessible, toast, topScreen, DEMO_PASSWORD } from './fixtures'
+import type { Page } from '@playwright/test'
+import { test, expect, expectAccessible, toast, topScreen } from './fixtures'
+import { requests, signInManager } from './merchantSession'
 import { decodeQrDataUrl } from './qrDecode'
 
 // Temporary technicians with their binding code, technician groups and the onboarding application.
@@ -8,22 +9,6 @@ const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
   'base64',
 )
-
-async function signInManager(page: Page): Promise<void> {
-  const res = await page.request.post('/api/no-auth/manicure/mp/merchant/login', {
-    data: { username: 'manager', password: DEMO_PASSWORD },
-  })
-  const token = ((await res.json()) as { data: { token: string } }).data.token
-  await page.addInitScript((t) => localStorage.setItem('Admin-Token', JSON.stringify(t)), token)
-}
-
-function requests(page: Page, method: string, path: RegExp): Request[] {
-  const seen: Request[] = []
-  page.on('request', (r) => {
-    if (r.method() === method && path.test(new URL(r.url()).pathname)) seen.push(r)
-  })
-  return seen
-}
 
 async function addTempTechnician(page: Page, name: string, phone: string): Promise<void> {
   await page.goto('/#/pages/Business/employees')

@@ -1,24 +1,8 @@
-import type { Page, Request } from '@playwright/test'
-import { test, expect, expectAccessible, toast, topScreen, DEMO_PASSWORD } from './fixtures'
+import { test, expect, expectAccessible, toast, topScreen } from './fixtures'
+import { requests, signInManager } from './merchantSession'
 
 // Store set-up of the merchant portal: the service catalog with its material bindings, zones with
 // their seats, and the formal technician form with its draft.
-
-async function signInManager(page: Page): Promise<void> {
-  const res = await page.request.post('/api/no-auth/manicure/mp/merchant/login', {
-    data: { username: 'manager', password: DEMO_PASSWORD },
-  })
-  const token = ((await res.json()) as { data: { token: string } }).data.token
-  await page.addInitScript((t) => localStorage.setItem('Admin-Token', JSON.stringify(t)), token)
-}
-
-function requests(page: Page, method: string, path: RegExp): Request[] {
-  const seen: Request[] = []
-  page.on('request', (r) => {
-    if (r.method() === method && path.test(new URL(r.url()).pathname)) seen.push(r)
-  })
-  return seen
-}
 
 test('a new service item is published and deducts two materials bound through the pick screen', async ({
   page,
