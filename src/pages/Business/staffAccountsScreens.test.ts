@@ -107,6 +107,20 @@ describe('login account', () => {
     expect(http.requests.every((r) => !('X-Lang' in (r.header ?? {})))).toBe(true)
   })
 
+  it('unbinds once per tap and reads the account again', async () => {
+    http.ok(`${S}/7/account`, bound)
+    const { w } = await open(Account, '/pages/Business/employee-account?employeeId=7')
+    http.ok({ method: 'POST', path: `${S}/7/account/unbind` }, null)
+    http.ok(`${S}/7/account`, { ...bound, bound: false })
+    const button = w.find('[data-testid="account-unbind"]').element as HTMLButtonElement
+    button.click()
+    button.click()
+    await flush()
+    expect(http.requests.filter((r) => r.url.endsWith('/unbind'))).toHaveLength(1)
+    expect(fb.modals).toHaveLength(1)
+    expect(text(w, 'account-status')).toBe('Non collegato')
+  })
+
   it('an unbound account shows its hint, no unbind button, and still saves the switch without a password', async () => {
     http.ok(`${S}/7/account`, { employeeName: '周', bound: false, accountEnabled: false })
     const { w } = await open(Account, '/pages/Business/employee-account?employeeId=7')
