@@ -11,6 +11,8 @@ import { writeCurrentLocale } from '@/locale/current'
 import Materials from './service-project-materials.vue'
 import Config from './service-project-config.vue'
 import ZoneCreate from './zone-create.vue'
+import ZoneManage from './zone-manage.vue'
+import StoreManage from './store-manage.vue'
 import Employees from './employees.vue'
 import EmployeeAdd from './employee-add.vue'
 import { EMPLOYEE_DRAFT_KEY } from './employeeAddForm'
@@ -174,6 +176,55 @@ describe('zone editor', () => {
     await w.find('[data-testid="save-zone"]').trigger('click')
     expect(fb.lastToast()).toBe('座位编号「A-01」重复，请修改')
     expect(http.requests).toHaveLength(0)
+  })
+})
+
+describe('store settings menu', () => {
+  it.each([
+    ['from=employees', 'pages/Business/employees'],
+    ['from=elsewhere', 'pages/Business/store-dashboard'],
+    ['', 'pages/Business/store-dashboard'],
+  ])('with %o a language change restarts at %s; the current language does nothing', async (query, root) => {
+    const { nav, w } = await open(StoreManage, `/pages/Business/store-manage?${query}`)
+    const [zh, it] = w.findAll('[role="radio"]')
+    await zh.trigger('click')
+    vi.advanceTimersByTime(500)
+    await flush()
+    expect(fb.toasts).toHaveLength(0)
+    await it.trigger('click')
+    expect(fb.lastToast()).toBe('Lingua: italiano')
+    vi.advanceTimersByTime(200)
+    await flush()
+    expect(nav.routes()).toEqual([root])
+    writeCurrentLocale('zh-CN')
+  })
+})
+
+describe('zone list', () => {
+  it('deletes a zone by long press and tells so once the list is back', async () => {
+    http.ok(`${W}/store-zones`, [
+      { id: 4, zoneName: '', seatCount: 'x', tone: 'blue', zoneMeta: '  ' },
+      { zoneName: '无编号' },
+    ])
+    const { w } = await open(ZoneManage, '/pages/Business/zone-manage')
+    const cards = w.findAll('[data-testid="zone-card"]')
+    expect(cards[0].text()).toContain('分区共 0 个座位')
+    expect(cards[0].classes()).toContain('tone-pink')
+    await cards[1].trigger('contextmenu')
+    expect(fb.sheets).toHaveLength(0)
+    fb.sheetAnswers.push(0)
+    http.ok({ method: 'DELETE', path: `${W}/store-zones/4` }, null)
+    http.ok(`${W}/store-zones`, [])
+    await cards[0].trigger('contextmenu')
+    await flush()
+    expect(fb.modals[0].content).toBe('确定删除「分区」？')
+    expect(paths()).toEqual([
+      'GET /manicure/workbench/store-zones',
+      'DELETE /manicure/workbench/store-zones/4',
+      'GET /manicure/workbench/store-zones',
+    ])
+    expect(fb.lastToast()).toBe('已删除')
+    expect(w.findAll('[data-testid="zone-card"]')).toHaveLength(0)
   })
 })
 
