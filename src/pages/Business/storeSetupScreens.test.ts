@@ -167,6 +167,16 @@ describe('zone editor', () => {
     ])
   })
 
+  it.each(['..', '1.5', '-2'])(
+    'an id %o names no zone: nothing loads and nothing can be saved',
+    async (id) => {
+      const { w } = await open(ZoneCreate, `/pages/Business/zone-create?id=${encodeURIComponent(id)}`)
+      expect(fb.lastToast()).toBe('加载失败')
+      expect(w.find('[data-testid="save-zone"]').attributes('disabled')).toBeDefined()
+      expect(http.requests).toHaveLength(0)
+    },
+  )
+
   it('refuses two seats with one code; a new zone starts with A-01 and A-02', async () => {
     const { w } = await open(ZoneCreate, '/pages/Business/zone-create')
     await w.find('[data-testid="zone-name"]').setValue('新区')
