@@ -20,6 +20,9 @@ import Limits from './temp-worker-service-limit.vue'
 import GroupCreate from './technician-group-create.vue'
 import Onboarding from './onboarding.vue'
 import OnboardingStatus from './onboarding-status.vue'
+import AddressPicker from './onboarding-address-picker.vue'
+import { attachOpenerChannel } from '@/platform/eventChannel'
+import { fakeLocation } from '@/platform/fakes/location'
 import { TEMP_RESULT_KEY } from './tempStaffApi'
 import { extraCount } from './groupMembers'
 
@@ -184,6 +187,17 @@ describe('temporary technicians', () => {
     expect(nav.routes()).toEqual(['pages/Business/store-operations'])
   })
 
+  it('a long press on the QR picture opens the picture menu', async () => {
+    fakeStorage({
+      'Admin-Token': 'tok',
+      [TEMP_RESULT_KEY]: { employeeId: 9, qrCodeDataUrl: 'data:image/png;base64,AA==' },
+    })
+    const { w } = await open(TempQr, '/pages/Business/temp-employee-qrcode')
+    await w.find('[data-testid="qr-image"]').trigger('contextmenu')
+    expect(fb.sheets).toEqual([['保存图片']])
+    expect(w.find('[data-testid="qr-code-box"]').exists()).toBe(false)
+  })
+
   it('a stale record tells so and leaves the key alone', async () => {
     fakeStorage({ 'Admin-Token': 'tok', [TEMP_RESULT_KEY]: { inviteCode: '1' } })
     const { nav } = await open(TempQr, '/pages/Business/temp-employee-qrcode')
@@ -311,6 +325,25 @@ describe('onboarding', () => {
       licenseImageUrl: '/l.png',
       indoorImageUrl: '/i2.png',
     })
+  })
+
+  it('the place chooser sends the typed address and the gcj02 position to its opener, then closes', async () => {
+    const location = fakeLocation({ latitude: 45.46, longitude: 9.19, accuracy: 5 })
+    const { s, w, nav } = await open(AddressPicker, '/pages/Business/onboarding-address-picker', [
+      '/pages/Business/onboarding',
+    ])
+    const picked: unknown[] = []
+    attachOpenerChannel(s.ctx.entry.id, { onAddressPicked: (d) => picked.push(d) })
+    await w.find('[data-testid="picker-locate"]').trigger('click')
+    await flush()
+    expect(location.calls[0].type).toBe('gcj02')
+    await w.find('[data-testid="picker-address"]').setValue('  Via Roma 1 Milano ')
+    await w.find('[data-testid="picker-confirm"]').trigger('click')
+    await flush()
+    expect(picked).toEqual([
+      { address: 'Via Roma 1 Milano', addressDetail: 'Via Roma 1 Milano', latitude: 45.46, longitude: 9.19 },
+    ])
+    expect(nav.routes()).toEqual(['pages/Business/onboarding'])
   })
 
   it('the status screen without a number asks nothing and shows the pending texts', async () => {
