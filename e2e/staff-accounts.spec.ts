@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, expectAccessible, toast, topScreen } from './fixtures'
 import { requests, signInManager } from './merchantSession'
+import { existsSync } from 'node:fs'
 import { decodeQrDataUrl } from './qrDecode'
 
 // Temporary technicians with their binding code, technician groups and the onboarding application.
@@ -52,6 +53,31 @@ test('a temporary technician gets a binding QR code that decodes to its invite; 
   const stored = await page.evaluate(() => localStorage.getItem('manicure_temp_employee_create_result'))
   expect(stored).toBeNull()
   await expect(topScreen(page).getByTestId('employee-card').filter({ hasText: '小周' })).toBeVisible()
+})
+
+// The temp-worker slot screen and the day shift board that opens it land with another issue; once
+// they are in the tree, the binding code's "完成" must close the slot screen too.
+const slotScreensBuilt = ['temp-worker-schedule', 'schedule-manage'].every((r) =>
+  existsSync(`src/pages/Business/${r}.vue`),
+)
+
+test('finishing a technician added from the temp-worker slot screen lands on the screen below it', async ({
+  page,
+}) => {
+  test.skip(!slotScreensBuilt, 'the temp-worker slot screen is not in this tree yet')
+  await signInManager(page)
+  await page.goto('/#/pages/Business/schedule-manage')
+  await topScreen(page).getByText('临时工排班', { exact: true }).first().click()
+  await expect(page).toHaveURL(/#\/pages\/Business\/temp-worker-schedule/)
+  await topScreen(page).getByText('新增', { exact: true }).first().click()
+  const form = topScreen(page)
+  await expect(form.getByRole('heading', { name: '添加临时技师' })).toBeVisible()
+  await form.getByTestId('temp-name').fill('小郑')
+  await form.getByTestId('temp-phone').fill('13711114444')
+  await form.getByTestId('temp-submit').click()
+  await expect(page).toHaveURL(/#\/pages\/Business\/temp-employee-qrcode$/)
+  await topScreen(page).getByTestId('qr-done').click()
+  await expect(page).toHaveURL(/#\/pages\/Business\/schedule-manage/)
 })
 
 test('an answer without a QR picture shows the invite-code box', async ({ page }) => {
