@@ -156,3 +156,80 @@ test('an onboarding application is sent without a session and its status is show
   await status.getByTestId('back').click()
   await expect(page).toHaveURL(/#\/pages\/entry\/merchant-login/)
 })
+
+test("a technician's profile leads to a fresh invite code and to the account, saved without X-Lang", async ({
+  page,
+}) => {
+  await signInManager(page)
+  await page.goto('/#/pages/Business/employees')
+  await topScreen(page).getByTestId('employee-card').filter({ hasText: '王美甲师' }).click()
+  await expect(page).toHaveURL(/employee-profile\?employeeId=2&name=.*&level=/)
+  const profile = topScreen(page)
+  await expect(profile.getByTestId('profile-level')).toHaveText('高级美甲师')
+  await expectAccessible(page)
+
+  await profile.getByTestId('open-invite').click()
+  const invite = topScreen(page)
+  const code = invite.getByTestId('invite-code')
+  await expect(code).toHaveAttribute('aria-label', /^\d{6}$/)
+  const before = await code.getAttribute('aria-label')
+  await expect(invite.getByTestId('invite-expires')).toContainText('（24小时内有效）')
+  await expectAccessible(page)
+  await invite.getByTestId('refresh-code').click()
+  await expect(code).not.toHaveAttribute('aria-label', before ?? '')
+  await invite.getByTestId('back').click()
+
+  await topScreen(page).getByTestId('open-account').click()
+  const account = topScreen(page)
+  await expect(account.getByTestId('account-status')).toHaveText('已绑定成功')
+  await expectAccessible(page)
+  await account.getByTestId('account-password').fill('   ')
+  await account.getByTestId('account-save').click()
+  await expect(toast(page)).toHaveText('密码不能只有空格')
+  await account.getByTestId('account-password').fill(' newpass1 ')
+  const put = page.waitForRequest(
+    (r) => r.method() === 'PUT' && r.url().endsWith('/store-employees/2/account'),
+  )
+  await account.getByTestId('account-save').click()
+  const sent = await put
+  expect(sent.headers()['x-lang']).toBeUndefined()
+  expect(sent.postDataJSON()).toEqual({ accountEnabled: true, username: 'tech1', newPassword: 'newpass1' })
+  await expect(toast(page)).toHaveText('已保存')
+  await expect(account.getByTestId('account-password')).toHaveValue('')
+})
+
+test('the service limits of a temporary worker are switched and synced', async ({ page }) => {
+  await signInManager(page)
+  await page.goto('/#/pages/Business/service-project-list')
+  await topScreen(page).getByRole('button', { name: '临时工限制' }).click()
+  const limits = topScreen(page)
+  await expect(limits.getByTestId('limit-count')).toHaveText('目前可承接：4项项目')
+  await expectAccessible(page)
+  await limits.getByTestId('toggle-all').click()
+  await expect(limits.getByTestId('limit-count')).toHaveText('目前可承接：0项项目')
+  await limits.getByTestId('limit-chip').filter({ hasText: '法式美甲' }).click()
+  const post = page.waitForRequest(
+    (r) => r.method() === 'POST' && r.url().endsWith('/temp-worker-service-limits'),
+  )
+  await limits.getByTestId('limit-sync').click()
+  expect((await post).postDataJSON()).toEqual({ employeeId: 201, serviceItemIds: [2] })
+  await expect(toast(page)).toHaveText('同步成功')
+  await expect(page).toHaveURL(/service-project-list$/)
+
+  await topScreen(page).getByRole('button', { name: '临时工限制' }).click()
+  await expect(topScreen(page).getByTestId('limit-count')).toHaveText('目前可承接：1项项目')
+})
+
+test('the place chooser takes the device position, converted for the server', async ({ page, context }) => {
+  await context.grantPermissions(['geolocation'])
+  await context.setGeolocation({ latitude: 45.4642, longitude: 9.19 })
+  await page.goto('/#/pages/Business/onboarding-address-picker')
+  const picker = topScreen(page)
+  await expect(picker.getByRole('heading', { name: '选择店铺位置' })).toBeVisible()
+  await expectAccessible(page)
+  await picker.getByTestId('picker-locate').click()
+  // outside mainland China the gcj02 conversion leaves the position as it is
+  await expect(picker.getByTestId('picker-position')).toHaveText('已取得位置：45.464200, 9.190000')
+  await picker.getByTestId('picker-confirm').click()
+  await expect(toast(page)).toHaveText('请填写店铺地址')
+})
