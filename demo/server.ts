@@ -18,6 +18,8 @@ import { registerRestAndDutyRoutes } from './areas/restDuty'
 import { registerTimeRequestRoutes } from './areas/timeRequests'
 import { registerReplenishmentRoutes } from './areas/replenishment'
 import { registerPerformanceRoutes } from './areas/performance'
+import { registerStoreSetupRoutes } from './areas/storeSetup'
+import { registerStaffAccountRoutes } from './areas/staffAccounts'
 import { DemoAuth } from './auth'
 import { createSampleData } from './data'
 import { fail, HttpReply, notFound } from './envelope'
@@ -49,6 +51,8 @@ const AREAS: RegisterArea[] = [
   registerTimeRequestRoutes,
   registerReplenishmentRoutes,
   registerPerformanceRoutes,
+  registerStoreSetupRoutes,
+  registerStaffAccountRoutes,
   // last: its `appointment/:id` would shadow the fixed `appointment/...` paths of the booking form
   registerAppointmentRoutes,
 ]

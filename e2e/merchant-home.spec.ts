@@ -99,9 +99,13 @@ test('the hub and the dashboard draw their charts in Italian too', async ({ page
   await expect(topScreen(page).locator('[data-tab="data"]')).toHaveText('Dati')
   await expectChartDrawn(page)
 
-  // the dashboard's own settings panel, while the store settings menu is not there yet
+  // the gear opens the store settings menu, whose language switch restarts at the dashboard
   await topScreen(page).getByTestId('open-settings').click()
-  await topScreen(page).getByRole('button', { name: 'Cinese' }).click()
+  await expect(topScreen(page).getByRole('heading', { name: 'Gestione negozio' })).toBeVisible()
+  await expectAccessible(page)
+  await topScreen(page).getByRole('radio', { name: 'Cinese' }).click()
+  await expect(toast(page)).toHaveText('已切换为中文')
+  await expect(page).toHaveURL(/store-dashboard$/)
   await expect(topScreen(page).getByRole('heading', { name: '数据看板' })).toBeVisible()
   await expectChartDrawn(page)
 })

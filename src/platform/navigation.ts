@@ -7,6 +7,7 @@ import {
   type RouteCheck,
   type TransitionResult,
 } from './pageStack'
+import { attachOpenerChannel, detachOpenerChannel, type EventListeners } from './eventChannel'
 
 // The live page stack: the pure model plus each screen's component and its page-event hooks, and the
 // browser's address bar and back button kept in step with it.
@@ -90,6 +91,7 @@ export function unload(ctx: PageContext): void {
   if (ctx.unloaded) return
   ctx.unloaded = true
   fire(ctx, 'unload')
+  detachOpenerChannel(ctx.entry.id)
 }
 
 function apply(t: TransitionResult, component: Component | null): void {
@@ -120,7 +122,7 @@ function apply(t: TransitionResult, component: Component | null): void {
 
 type OpenOp = 'navigateTo' | 'redirectTo' | 'reLaunch'
 
-async function open(op: OpenOp, url: string): Promise<void> {
+async function open(op: OpenOp, url: string, events?: EventListeners): Promise<void> {
   const m = requireModel()
   const v = m.validate(op, url)
   if (!v.ok) throw { errMsg: v.errMsg } satisfies NavFailure
@@ -132,12 +134,14 @@ async function open(op: OpenOp, url: string): Promise<void> {
   }
   const t = op === 'navigateTo' ? m.push(url) : op === 'redirectTo' ? m.replace(url) : m.relaunch(url)
   if (!t.ok) throw { errMsg: t.errMsg } satisfies NavFailure
+  // the channel is in place before the new screen's load runs
+  if (events && t.opened) attachOpenerChannel(t.opened.id, events)
   apply(t, component)
 }
 
-/** Pushes a screen. */
-export function navigateTo(o: { url: string }): Promise<void> {
-  return open('navigateTo', o.url)
+/** Pushes a screen; `events` are the opener's listeners for the events the new screen emits. */
+export function navigateTo(o: { url: string; events?: EventListeners }): Promise<void> {
+  return open('navigateTo', o.url, o.events)
 }
 
 /** Puts a screen in place of the current one. */
