@@ -110,9 +110,7 @@ describe('loading', () => {
   })
 
   it('draws only the records of a list that holds other values', async () => {
-    fakeHttp()
-      .ok('/appointments/month', { totalCount: 1 })
-      .ok('/appointments', [null, 1, 'x', [], ROWS[0]])
+    fakeHttp().ok('/appointments/month', { totalCount: 1 }).ok('/appointments', [null, 1, 'x', [], ROWS[0]])
     const s = await screen()
     expect(s.rows().map((r) => r.get('.line').text())).toEqual(['09:00 - 纯色'])
   })
