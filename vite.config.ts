@@ -2,8 +2,9 @@ import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
 
-// Scripts only from the app's own origin; requests and pictures also from the API's origin when the
-// API lives elsewhere.
+// Scripts only from the app's own origin; requests also from the API's origin when the API lives
+// elsewhere. Pictures and videos come from any https host (media addresses name storage and CDN
+// hosts) and from the API's own origin, whatever its scheme.
 function contentSecurityPolicy(apiBase: string): Plugin {
   let apiOrigin = ''
   try {
@@ -16,8 +17,8 @@ function contentSecurityPolicy(apiBase: string): Plugin {
     "default-src 'self'",
     "script-src 'self'",
     "style-src 'self' 'unsafe-inline'",
-    `img-src 'self' data: blob:${extra}`,
-    `media-src 'self' data: blob:${extra}`,
+    `img-src 'self' data: blob: https:${extra}`,
+    `media-src 'self' data: blob: https:${extra}`,
     `connect-src 'self'${extra}`,
     "object-src 'none'",
     "base-uri 'self'",

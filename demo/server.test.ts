@@ -34,7 +34,13 @@ describe('static files', () => {
       expect(res.status).toBe(200)
       expect(await res.text()).toContain('<title>app</title>')
       expect(res.headers.get('cache-control')).toBe('no-cache')
-      expect(res.headers.get('content-security-policy')).toContain("frame-ancestors 'none'")
+      const policy = res.headers.get('content-security-policy')
+      expect(policy).toContain("frame-ancestors 'none'")
+      // media from any https host; scripts and connections stay on the app's origin
+      expect(policy).toMatch(/img-src 'self' data: blob: https:;/)
+      expect(policy).toMatch(/media-src 'self' data: blob: https:;/)
+      expect(policy).toMatch(/script-src 'self';/)
+      expect(policy).toMatch(/connect-src 'self';/)
     }
   })
 
