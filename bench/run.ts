@@ -199,9 +199,9 @@ async function main() {
     ['vite', 'build', '--mode', 'bench', '--manifest', '--outDir', outDir, '--emptyOutDir'],
     { cwd: root, stdio: 'ignore' },
   )
-  const server = createDemoServer({ distDir: outDir, password })
-  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r))
-  const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
+  const server = await createDemoServer({ distDir: outDir, password })
+  await server.listen({ port: 0, host: '127.0.0.1' })
+  const base = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: CHROMIUM_ARGS,
@@ -341,7 +341,7 @@ async function main() {
     }
   } finally {
     await browser.close()
-    server.close()
+    await server.close()
   }
   const w = [Math.max(...rows.map((r) => r[0].length)), Math.max(...rows.map((r) => r[1].length))]
   console.log(`\n${'figure'.padEnd(w[0])}  ${'measured'.padEnd(w[1])}  budget`)

@@ -2,6 +2,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { createSampleData } from './data'
 import { dashboardFor } from './areas/workbench'
+import { tmpdir } from 'node:os'
+import { ok } from './envelope'
+import { Router } from './router'
+import { buildDemoFastify } from './server'
 import { PASSWORD, startDemo, type DemoServer } from './testing'
 
 let demo: DemoServer
@@ -55,6 +59,45 @@ describe('static files', () => {
     const res = await fetch(`${base}/api/nothing/here`)
     expect(res.status).toBe(404)
     expect(await res.json()).toEqual({ code: 404, msg: '接口不存在' })
+  })
+})
+
+describe('request bodies and methods', () => {
+  const post = (body: string | Uint8Array) =>
+    fetch(`${base}/api/no-auth/manicure/mp/merchant/login`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body,
+    })
+
+  it.each([
+    ['a body that is no JSON', '{"username":', 400, '请求体不是有效的 JSON'],
+    // past the limit the client still reads the answer instead of a reset connection
+    ['a body past the limit', new Uint8Array(2 * 1024 * 1024).fill(32), 413, '请求体过大'],
+  ])('%s gets the envelope with its status', async (_name, body, status, msg) => {
+    const res = await post(body)
+    expect(res.status).toBe(status)
+    expect(await res.json()).toEqual({ code: status, msg })
+  })
+
+  it('reads an empty body as an empty record', async () => {
+    expect(await (await post('')).json()).toEqual({ code: 500, msg: '请输入账号' })
+  })
+
+  it('answers only GET and HEAD outside the API', async () => {
+    const res = await fetch(`${base}/pages/entry/role-select`, { method: 'POST', body: '{}' })
+    expect(res.status).toBe(405)
+    expect(res.headers.get('allow')).toBe('GET, HEAD')
+  })
+
+  it('keeps the first of two routes of one shape, as the areas registered them', async () => {
+    const router = new Router()
+      .get('/same/:first', ({ params }) => ok(`first ${params.first}`))
+      .get('/same/:second', () => ok('second'))
+    const app = await buildDemoFastify({ distDir: tmpdir(), password: PASSWORD }, router, () => router)
+    const res = await app.inject({ method: 'GET', url: '/api/same/a%20b' })
+    expect(res.json()).toMatchObject({ code: 200, data: 'first a b' })
+    await app.close()
   })
 })
 
