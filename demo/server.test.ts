@@ -63,7 +63,7 @@ describe('static files', () => {
 })
 
 describe('request bodies and methods', () => {
-  const post = (body: string | Uint8Array) =>
+  const post = (body: string) =>
     fetch(`${base}/api/no-auth/manicure/mp/merchant/login`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
@@ -73,7 +73,7 @@ describe('request bodies and methods', () => {
   it.each([
     ['a body that is no JSON', '{"username":', 400, '请求体不是有效的 JSON'],
     // past the limit the client still reads the answer instead of a reset connection
-    ['a body past the limit', new Uint8Array(2 * 1024 * 1024).fill(32), 413, '请求体过大'],
+    ['a body past the limit', ' '.repeat(2 * 1024 * 1024), 413, '请求体过大'],
   ])('%s gets the envelope with its status', async (_name, body, status, msg) => {
     const res = await post(body)
     expect(res.status).toBe(status)
