@@ -28,8 +28,12 @@ export function parseJsonBody(body: Buffer): JsonResult {
 const isJsonResult = (v: unknown): v is JsonResult =>
   typeof v === 'object' && v !== null && typeof (v as { ok?: unknown }).ok === 'boolean'
 
-/** The request's JSON body; none reads as an empty record. Bodies past the limit never reach a handler. */
-export async function readJson(req: IncomingMessage): Promise<JsonResult> {
+/**
+ * The request's JSON body; none reads as an empty record. Bodies past the server's limit never
+ * reach a handler; a handler may ask for a smaller one.
+ */
+export async function readJson(req: IncomingMessage, limit = JSON_BODY_LIMIT): Promise<JsonResult> {
+  if (Number(req.headers['content-length']) > limit) return { ok: false, reason: 'tooLarge' }
   const body = requests.get(req)?.body
   return isJsonResult(body) ? body : { ok: true, value: {} }
 }
