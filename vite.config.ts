@@ -5,21 +5,28 @@ import { fileURLToPath } from 'node:url'
 // Scripts only from the app's own origin; requests also from the API's origin when the API lives
 // elsewhere. Pictures and videos come from any https host (media addresses name storage and CDN
 // hosts) and from the API's own origin, whatever its scheme.
-function contentSecurityPolicy(apiBase: string): Plugin {
-  let apiOrigin = ''
+function originOf(base: string): string {
   try {
-    if (/^https?:\/\//i.test(apiBase)) apiOrigin = new URL(apiBase).origin
+    return /^https?:\/\//i.test(base) ? new URL(base).origin : ''
   } catch {
-    apiOrigin = ''
+    return ''
   }
+}
+
+function contentSecurityPolicy(apiBase: string, frameworkBase: string): Plugin {
+  const apiOrigin = originOf(apiBase)
   const extra = apiOrigin ? ` ${apiOrigin}` : ''
+  const frameworkOrigin = originOf(frameworkBase)
+  const connect = [apiOrigin, frameworkOrigin].filter(Boolean).map((o) => ` ${o}`).join('')
   const policy = [
     "default-src 'self'",
     "script-src 'self'",
     "style-src 'self' 'unsafe-inline'",
     `img-src 'self' data: blob: https:${extra}`,
     `media-src 'self' data: blob: https:${extra}`,
-    `connect-src 'self'${extra}`,
+    `connect-src 'self'${connect}`,
+    // the web view page frames https pages and the app's own
+    "frame-src 'self' https:",
     "object-src 'none'",
     "base-uri 'self'",
   ].join('; ')
@@ -82,7 +89,7 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       vue(),
-      contentSecurityPolicy(env.VITE_API_BASE_URL ?? ''),
+      contentSecurityPolicy(env.VITE_API_BASE_URL ?? '', env.VITE_FRAMEWORK_BASE_URL ?? ''),
       preloadEntryScreen('src/pages/entry/role-select.vue'),
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

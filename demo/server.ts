@@ -14,6 +14,7 @@ import { registerDispatchRoutes } from './areas/dispatch'
 import { registerStoreExceptionRoutes } from './areas/storeExceptions'
 import { registerFloorRoutes } from './areas/floor'
 import { registerCustomRequirementRoutes } from './areas/customRequirements'
+import { registerFrameworkRoutes } from './areas/framework'
 import { DemoAuth } from './auth'
 import { bindRequest, JSON_BODY_LIMIT, parseJsonBody } from './body'
 import { createSampleData } from './data'
@@ -40,6 +41,7 @@ const AREAS: RegisterArea[] = [
   registerStoreExceptionRoutes,
   registerFloorRoutes,
   registerCustomRequirementRoutes,
+  registerFrameworkRoutes,
   // last: its `appointment/:id` would shadow the fixed `appointment/...` paths of the booking form
   registerAppointmentRoutes,
 ]
