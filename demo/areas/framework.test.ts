@@ -9,10 +9,11 @@ describe('framework server sample', () => {
       '400',
     )
     expect((await call(null, 'GET', '/framework/no-auth/config/get?configKey=constructor')).data).toBe('')
-    expect(await call(null, 'GET', '/framework/data/faq')).toMatchObject({
-      error: 0,
-      data: [{ title: '如何预约？' }],
-    })
+    const faq = (await call(null, 'GET', '/framework/data/faq')) as unknown as {
+      error: number
+      data: Array<{ title: string }>
+    }
+    expect([faq.error, faq.data[0].title]).toEqual([0, '如何预约？'])
     expect(await call(null, 'POST', '/framework/h5/sms/send', { mobile: '13800000001' })).toEqual({
       success: true,
       uuid: 'sms-1',
