@@ -48,12 +48,13 @@ export function smsCountdownLabel(purpose: string): string | null {
   return elapsed >= SMS_INTERVAL_S ? '获取验证码' : `${SMS_INTERVAL_S - elapsed} 秒`
 }
 
-/** The label kept current once a second while a countdown runs, for a component's life. */
-export function useSmsCountdown(purpose: string): Ref<string> {
+/** The label kept current once a second, for a component's life; `refresh` updates it at once. */
+export function useSmsCountdown(purpose: string): { label: Ref<string>; refresh: () => void } {
   const label = ref(smsCountdownLabel(purpose) ?? '')
-  const timer = setInterval(() => {
+  const refresh = () => {
     label.value = smsCountdownLabel(purpose) ?? ''
-  }, 1000)
+  }
+  const timer = setInterval(refresh, 1000)
   onScopeDispose(() => clearInterval(timer))
-  return label
+  return { label, refresh }
 }
