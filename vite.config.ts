@@ -17,7 +17,10 @@ function contentSecurityPolicy(apiBase: string, frameworkBase: string): Plugin {
   const apiOrigin = originOf(apiBase)
   const extra = apiOrigin ? ` ${apiOrigin}` : ''
   const frameworkOrigin = originOf(frameworkBase)
-  const connect = [apiOrigin, frameworkOrigin].filter(Boolean).map((o) => ` ${o}`).join('')
+  const connect = [apiOrigin, frameworkOrigin]
+    .filter(Boolean)
+    .map((o) => ` ${o}`)
+    .join('')
   const policy = [
     "default-src 'self'",
     "script-src 'self'",

@@ -88,14 +88,12 @@ test.describe('the web view', () => {
   }
 
   test('shows an https address in a sandboxed frame', async ({ page }) => {
-    await page
-      .context()
-      .route('https://shop.example.test/**', (r) =>
-        r.fulfill({
-          contentType: 'text/html; charset=utf-8',
-          body: '<!doctype html><title>店</title><p>外部页面</p>',
-        }),
-      )
+    await page.context().route('https://shop.example.test/**', (r) =>
+      r.fulfill({
+        contentType: 'text/html; charset=utf-8',
+        body: '<!doctype html><title>店</title><p>外部页面</p>',
+      }),
+    )
     await page.goto(`/#/pages/public/webview?url=${encodeURIComponent('https://shop.example.test/a')}`)
     const frame = page.getByTestId('webview-frame')
     await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-same-origin allow-forms allow-popups')
