@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeHttp } from '@/platform/fakes/http'
 import { fakeStorage } from '@/platform/fakes/storage'
-import { createFrameworkStores, specText } from './stores'
+import { createFrameworkStores } from './stores'
+import { specText } from './storeActions'
 
 let http: ReturnType<typeof fakeHttp>
 const asked = (p: string) => http.requests.filter((r) => r.url.includes(p)).length

@@ -1,11 +1,7 @@
 import { reactive, watch } from 'vue'
 import { FRAMEWORK_TOKEN_KEY } from '@/core/session'
 import { getItem, readText, removeItem, setItem } from '@/platform/storage'
-import { modalStore } from './modal'
 import { defaultSettings, type AppInfo, type PlatformSettings, type TemplateSettings } from './settings'
-
-// The server modules load with the first call that needs them, so the launch never carries them.
-const modules = () => import('./api')
 
 // The framework layer's state stores. Each keeps its whole state under a storage key of its own and
 // finds it there again on the next start.
@@ -206,28 +202,6 @@ function initialUserState(): UserState {
   }
 }
 
-const REFRESH_GUARD_MS = 5000
-const SHARE_LOG_KEY = 'shareLog'
-
-function member(v: unknown, name: string): unknown {
-  return kindOf(v) === 'object' ? (v as Record<string, unknown>)[name] : undefined
-}
-
-/** "name：value " per member of a specification record written as JSON; anything else gives "". */
-export function specText(spData: unknown): string {
-  if (typeof spData !== 'string') return ''
-  let record: unknown
-  try {
-    record = JSON.parse(spData)
-  } catch {
-    return ''
-  }
-  if (kindOf(record) !== 'object') return ''
-  return Object.entries(record as Record<string, unknown>)
-    .map(([name, value]) => `${name}：${String(value)} `)
-    .join('')
-}
-
 /**
  * Builds the four stores from their persisted state; `isLogin` always starts from the stored "token".
  * `reportError` is the framework's error routine.
@@ -250,7 +224,9 @@ export function createFrameworkStores(reportError: ErrorRoutine = () => undefine
     cartSelectedTotalPrice: '0.00',
   })
 
-  const isDone = (answer: unknown) => member(answer, 'error') === 0
+  // what the actions need of the server loads with their first call, so the launch carries none of it
+  const act = () => import('./storeActions')
+  const stores = {} as FrameworkStores
 
   const userStore: UserStore = {
     id: 'user',
@@ -266,18 +242,7 @@ export function createFrameworkStores(reportError: ErrorRoutine = () => undefine
       }
       return userState.isLogin
     },
-    async updateUserData() {
-      if (!userState.isLogin) {
-        userStore.resetUserData()
-        return undefined
-      }
-      const now = Date.now()
-      if (now < userState.lastUpdateTime + REFRESH_GUARD_MS) return undefined
-      void userStore.getInfo()
-      void userStore.getNumData()
-      userState.lastUpdateTime = now
-      return userState.userInfo
-    },
+    updateUserData: () => act().then((m) => m.updateUserData(stores)),
     resetUserData() {
       userStore.setToken()
       userState.userInfo = structuredClone(defaultUserInfo) as UserInfo
@@ -285,64 +250,13 @@ export function createFrameworkStores(reportError: ErrorRoutine = () => undefine
       userState.agentInfo = {}
       cartStore.emptyList()
     },
-    async loginAfter() {
-      await userStore.updateUserData()
-      void cartStore.getList()
-      void userStore.getExpressCompanyList()
-      void import('./platform').then((m) => m.shareService.getShareInfo())
-      const verification = userState.userInfo.verification as Record<string, unknown> | undefined
-      if (appState.platform.bind_mobile && !verification?.mobile) modalStore.openAccountDialog('changeMobile')
-      const log = getItem(SHARE_LOG_KEY)
-      if (log.ok && kindOf(log.value) === 'object') void userStore.addShareLog({ ...(log.value as object) })
-    },
-    async logout(local = false) {
-      if (local) userStore.resetUserData()
-      else {
-        const { userApi } = await modules()
-        if (isDone(await userApi.logout({}).catch(() => false))) userStore.resetUserData()
-      }
-      return !userState.isLogin
-    },
-    async getInfo() {
-      const { userApi } = await modules()
-      const answer = await userApi.profile().catch(() => false)
-      if (!answer || typeof answer !== 'object') return undefined
-      userState.userInfo = answer as UserInfo
-      return userState.userInfo
-    },
-    async getNumData() {
-      const { orderApi } = await modules()
-      const answer = await orderApi.count().catch(() => false)
-      userState.numData = answer === false ? {} : (answer as UserCounts)
-    },
-    async getAgentInfo() {
-      const { commissionApi } = await modules()
-      const answer = await commissionApi.agent().catch(() => false)
-      if (isDone(answer)) userState.agentInfo = (member(answer, 'data') ?? {}) as Record<string, unknown>
-      return answer
-    },
-    async getExpressCompanyList() {
-      const { dataApi } = await modules()
-      const answer = await dataApi.getSysConfig({ configKey: 'express-set-key' }).catch(() => false)
-      const data = member(answer, 'data')
-      if (typeof data !== 'string' || !data) return
-      let list: unknown
-      try {
-        list = JSON.parse(data)
-      } catch {
-        return
-      }
-      if (!Array.isArray(list)) return
-      const companies = list.filter(
-        (c): c is { expressCode: string; expressName: string } => kindOf(c) === 'object',
-      )
-      userState.companyList = companies
-      userState.companyMap = Object.fromEntries(companies.map((c) => [c.expressCode, c.expressName]))
-    },
-    async addShareLog(record) {
-      const { userApi } = await modules()
-      if (isDone(await userApi.addShareLog(record).catch(() => false))) removeItem(SHARE_LOG_KEY)
-    },
+    loginAfter: () => act().then((m) => m.loginAfter(stores)),
+    logout: (local = false) => act().then((m) => m.logout(stores, local)),
+    getInfo: () => act().then((m) => m.getInfo(stores)),
+    getNumData: () => act().then((m) => m.getNumData(stores)),
+    getAgentInfo: () => act().then((m) => m.getAgentInfo(stores)),
+    getExpressCompanyList: () => act().then((m) => m.getExpressCompanyList(stores)),
+    addShareLog: (record) => act().then((m) => m.addShareLog(record)),
     getUUID: () => userState.smsUUID,
     setUUID(id) {
       userState.smsUUID = id
@@ -374,47 +288,13 @@ export function createFrameworkStores(reportError: ErrorRoutine = () => undefine
     },
   }
 
-  const ids = () => cartState.list.map((item) => item.id as string | number)
-  const changed = (answer: unknown) => Number(answer) > 0
-
   const cartStore: CartStore = {
     id: 'cart',
     state: cartState,
-    async getList() {
-      const { cartApi } = await modules()
-      const answer = await cartApi.list().catch(() => false)
-      if (!Array.isArray(answer)) return
-      cartState.list = answer
-        .filter((item) => kindOf(item) === 'object')
-        .map((item: Record<string, unknown>) => ({ ...item, spDataValue: specText(item.spData) }))
-    },
-    async add(goods) {
-      const { cartApi } = await modules()
-      const answer = await cartApi
-        .append({
-          productId: goods.productId,
-          skuId: goods.id,
-          productName: goods.productName,
-          pic: goods.pic,
-          quantity: goods.buyNum,
-          spData: goods.spData,
-        })
-        .catch(() => false)
-      if (changed(answer)) await cartStore.getList()
-    },
-    async update(item) {
-      console.log('goodsInfo', item)
-      const { cartApi } = await modules()
-      if (changed(await cartApi.update(item).catch(() => false))) await cartStore.getList()
-    },
-    async delete(idList) {
-      const { cartApi } = await modules()
-      const joined = Array.isArray(idList) ? idList.join(',') : idList
-      if (changed(await cartApi.delete(joined).catch(() => false))) {
-        cartStore.selectAll(false)
-        await cartStore.getList()
-      }
-    },
+    getList: () => act().then((m) => m.getCartList(stores)),
+    add: (goods) => act().then((m) => m.addToCart(stores, goods)),
+    update: (item) => act().then((m) => m.updateCartItem(stores, item)),
+    delete: (ids) => act().then((m) => m.deleteCartItems(stores, ids)),
     selectSingle(id) {
       const at = cartState.selectedIds.indexOf(id)
       if (at < 0) cartState.selectedIds.push(id)
@@ -423,7 +303,9 @@ export function createFrameworkStores(reportError: ErrorRoutine = () => undefine
     },
     selectAll(flag) {
       cartState.isAllSelected = flag
-      cartState.selectedIds = flag ? [...new Set(ids())] : []
+      cartState.selectedIds = flag
+        ? [...new Set(cartState.list.map((item) => item.id as string | number))]
+        : []
     },
     emptyList() {
       cartState.list = []
@@ -440,5 +322,6 @@ export function createFrameworkStores(reportError: ErrorRoutine = () => undefine
     },
   }
 
-  return { appStore, userStore, sysStore, cartStore }
+  Object.assign(stores, { appStore, userStore, sysStore, cartStore })
+  return stores
 }
