@@ -148,3 +148,14 @@ test('a lost framework session on a common page opens the SMS login, whose code 
   await expect(toast(page)).toHaveText('请勾选同意')
   await expect(dialog.getByTestId('auth-agree')).not.toBeChecked()
 })
+
+test('a questions list that fails to load ends with a text and a retry', async ({ page }) => {
+  let fail = true
+  await page.route('**/api/framework/data/faq', (r) => (fail ? r.abort('connectionrefused') : r.fallback()))
+  await page.goto('/#/pages/public/faq')
+  await expect(topScreen(page)).toContainText('加载失败')
+  await expectAccessible(page)
+  fail = false
+  await topScreen(page).getByRole('button', { name: '重新加载' }).click()
+  await expect(topScreen(page).getByTestId('faq-item')).toHaveCount(2)
+})
