@@ -99,6 +99,8 @@ export async function handleTemplateResponse(response: FrameworkResponse): Promi
   endLoading(custom)
   const code = failureCode(body)
   if (code !== null) {
+    // the path and the code only: bodies may hold tokens or what a member typed
+    console.warn(LOG_TAG, path, code)
     const msg = member(body, 'msg')
     let message = typeof msg === 'string' ? msg : ''
     if (Number(code) === 401) {
@@ -123,7 +125,8 @@ export async function handleTemplateResponse(response: FrameworkResponse): Promi
 }
 
 /** A request that never reached an answer, or whose status counts as failed: resolves false. */
-function requestFailed(custom: CustomOptions): false {
+function requestFailed(path: string, custom: CustomOptions, why: string | number): false {
+  console.warn(LOG_TAG, path, why)
   // the overlay must not outlive the call
   endLoading(custom)
   return false
@@ -148,11 +151,11 @@ export async function frameworkRequest(call: FrameworkCall): Promise<unknown> {
       data: call.data,
     })
   } catch {
-    return requestFailed(custom)
+    return requestFailed(call.url, custom, 'no answer')
   }
   // 401 carries its meaning in the body's code, as every other answer of this server does
   const body = answer.statusCode === 401 && failureCode(answer.data) === null ? { code: 401 } : answer.data
   if (answer.statusCode !== 401 && (answer.statusCode < 200 || answer.statusCode >= 300))
-    return requestFailed(custom)
+    return requestFailed(call.url, custom, answer.statusCode)
   return handleTemplateResponse({ config: { url: call.url, custom }, data: body })
 }
