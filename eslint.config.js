@@ -45,6 +45,11 @@ export default tseslint.config(
     },
   },
   {
+    // the one sanitising component renders server HTML
+    files: ['src/components/SafeHtml.vue'],
+    rules: { 'vue/no-v-html': 'off' },
+  },
+  {
     files: ['**/*.test.ts', 'src/platform/fakes/**', 'e2e/**', 'bench/**'],
     rules: { 'no-restricted-imports': 'off' },
   },

@@ -5,24 +5,35 @@ import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs'
 import path from 'node:path'
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib'
 
-// Scripts only from the app's own origin; requests and pictures also from the API's origin when the
-// API lives elsewhere.
-function contentSecurityPolicy(apiBase: string): Plugin {
-  let apiOrigin = ''
+// Scripts only from the app's own origin; requests also from the API's origin when the API lives
+// elsewhere. Pictures and videos come from any https host (media addresses name storage and CDN
+// hosts) and from the API's own origin, whatever its scheme.
+function originOf(base: string): string {
   try {
-    if (/^https?:\/\//i.test(apiBase)) apiOrigin = new URL(apiBase).origin
+    return /^https?:\/\//i.test(base) ? new URL(base).origin : ''
   } catch {
-    apiOrigin = ''
+    return ''
   }
+}
+
+function contentSecurityPolicy(apiBase: string, frameworkBase: string): Plugin {
+  const apiOrigin = originOf(apiBase)
   const extra = apiOrigin ? ` ${apiOrigin}` : ''
+  const frameworkOrigin = originOf(frameworkBase)
+  const connect = [apiOrigin, frameworkOrigin]
+    .filter(Boolean)
+    .map((o) => ` ${o}`)
+    .join('')
   const policy = [
     "default-src 'self'",
     // the code decoder is WebAssembly served from the app's origin; no JS eval is allowed
     "script-src 'self' 'wasm-unsafe-eval'",
     "style-src 'self' 'unsafe-inline'",
-    `img-src 'self' data: blob:${extra}`,
-    `media-src 'self' data: blob:${extra}`,
-    `connect-src 'self'${extra}`,
+    `img-src 'self' data: blob: https:${extra}`,
+    `media-src 'self' data: blob: https:${extra}`,
+    `connect-src 'self'${connect}`,
+    // the web view page frames https pages and the app's own
+    "frame-src 'self' https:",
     "object-src 'none'",
     "base-uri 'self'",
   ].join('; ')
@@ -70,7 +81,11 @@ function precompress(): Plugin {
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   return {
-    plugins: [vue(), contentSecurityPolicy(env.VITE_API_BASE_URL ?? ''), precompress()],
+    plugins: [
+      vue(),
+      contentSecurityPolicy(env.VITE_API_BASE_URL ?? '', env.VITE_FRAMEWORK_BASE_URL ?? ''),
+      precompress(),
+    ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     // every component uses setup: the Options API and the production devtools hooks stay out
     define: {

@@ -270,12 +270,12 @@ async function main() {
     { cwd: root, stdio: 'ignore' },
   )
   await buildBareVue()
-  const server = createDemoServer({ distDir: outDir, password })
-  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r))
-  const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
-  const bareServer = createDemoServer({ distDir: path.join(bareDir, 'dist'), password })
-  await new Promise<void>((r) => bareServer.listen(0, '127.0.0.1', r))
-  const bareBase = `http://127.0.0.1:${(bareServer.address() as AddressInfo).port}`
+  const server = await createDemoServer({ distDir: outDir, password })
+  await server.listen({ port: 0, host: '127.0.0.1' })
+  const base = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`
+  const bareServer = await createDemoServer({ distDir: path.join(bareDir, 'dist'), password })
+  await bareServer.listen({ port: 0, host: '127.0.0.1' })
+  const bareBase = `http://127.0.0.1:${(bareServer.server.address() as AddressInfo).port}`
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: CHROMIUM_ARGS,
@@ -442,8 +442,8 @@ async function main() {
     }
   } finally {
     await browser.close()
-    server.close()
-    bareServer.close()
+    await server.close()
+    await bareServer.close()
   }
   const w = [Math.max(...rows.map((r) => r[0].length)), Math.max(...rows.map((r) => r[1].length))]
   console.log(`\n${'figure'.padEnd(w[0])}  ${'measured'.padEnd(w[1])}  budget`)

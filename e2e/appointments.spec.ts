@@ -243,3 +243,27 @@ test('a transport failure on the detail shows the fallback text', async ({ page 
   await expect(toast(page)).toHaveText('加载失败')
   await expect(detail.getByTestId('begin-complete')).toHaveCount(0)
 })
+
+test('service photos on a media host of their own show on the detail', async ({ page }) => {
+  // The media host is answered in the browser, so no request leaves the machine; the page's policy
+  // is still checked before any request is made, so a refused host would fail the test's guard.
+  const MEDIA = 'https://media.example.test'
+  await page.route(`${MEDIA}/**`, (r) => r.fulfill({ status: 200, contentType: 'image/png', body: PNG }))
+  await page.route('**/api/manicure/workbench/orders/516', async (r) => {
+    const answer = await r.fetch()
+    const body = (await answer.json()) as { data: Record<string, unknown> }
+    body.data.servicePhotos = Array.from({ length: 9 }, (_, i) => `${MEDIA}/photos/${i}.png`)
+    await r.fulfill({ response: answer, json: body })
+  })
+  await signIn(page)
+  await page.goto('/#/pages/appointment/appointment-detail?orderId=516')
+  const photos = topScreen(page).getByTestId('service-photo')
+  await expect(photos).toHaveCount(9)
+  await expect
+    .poll(() =>
+      photos.evaluateAll((imgs) => imgs.filter((i) => (i as HTMLImageElement).naturalWidth > 0).length),
+    )
+    .toBe(9)
+  await expect(photos.first()).toHaveAttribute('src', `${MEDIA}/photos/0.png`)
+  await expectAccessible(page)
+})

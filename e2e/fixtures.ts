@@ -29,7 +29,10 @@ export async function newPhoneContext(
 
 // Every test gets sample data of its own and fails on an uncaught page error or a
 // Content-Security-Policy violation.
-export const test = base.extend<{ sandbox: string; guard: void }>({
+export const test = base.extend<{ sandbox: string; guard: void; cspAllow: RegExp[] }>({
+  // Reports a test expects: parsing a hostile sample makes the browser report the inline handlers
+  // it refuses, though nothing runs.
+  cspAllow: [[], { option: true }],
   sandbox: [
     async ({ context, baseURL }, use) => {
       const id = randomUUID().replace(/-/g, '')
@@ -39,11 +42,15 @@ export const test = base.extend<{ sandbox: string; guard: void }>({
     { auto: true },
   ],
   guard: [
-    async ({ page }, use) => {
+    async ({ page, cspAllow }, use) => {
       const problems: string[] = []
       page.on('pageerror', (e) => problems.push(`page error: ${e.message}`))
       page.on('console', (m) => {
-        if (m.type() === 'error' && /Content Security Policy/i.test(m.text()))
+        if (
+          m.type() === 'error' &&
+          /Content Security Policy/i.test(m.text()) &&
+          !cspAllow.some((r) => r.test(m.text()))
+        )
           problems.push(`CSP: ${m.text()}`)
       })
       await page.addInitScript(() => {

@@ -1,10 +1,9 @@
 import { randomBytes } from 'node:crypto'
 import QRCode from 'qrcode'
 import type { DemoApp, RegisterArea } from '../app'
-import { readBody, readJson } from '../body'
+import { readFilePart, readJson } from '../body'
 import type { Account } from '../data'
 import { fail, notFound, ok } from '../envelope'
-import { boundaryOf, parseMultipart } from '../multipart'
 import type { Router } from '../router'
 import { bodyError } from './session'
 import { UPLOAD_LIMIT, UPLOAD_TYPES } from './upload'
@@ -342,14 +341,9 @@ function registerOnboarding(router: Router, app: DemoApp) {
   })
 
   router.post(`${N}/upload`, async ({ req }) => {
-    const boundary = boundaryOf(req.headers['content-type'])
-    if (!boundary) return fail('请选择图片')
-    const read = await readBody(req, UPLOAD_LIMIT + 64 * 1024)
-    if (!read.ok) return fail('文件过大')
-    const file = parseMultipart(read.body, boundary)?.find(
-      (p) => p.name === 'file' && p.filename !== undefined,
-    )
-    if (!file) return fail('请选择图片')
+    const read = await readFilePart(req, 'file', UPLOAD_LIMIT)
+    if (!read.ok) return fail(read.reason === 'tooLarge' ? '文件过大' : '请选择图片')
+    const { file } = read
     const ext = (file.filename ?? '').split('.').pop()?.toLowerCase() ?? ''
     if (!Object.hasOwn(IMAGE_TYPES, ext)) return fail('仅支持图片')
     const name = `${randomBytes(16).toString('hex')}.${ext}`

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { h } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import { fakeHttp } from '@/platform/fakes/http'
 import { fakeFeedback } from '@/platform/fakes/feedback'
@@ -7,9 +8,12 @@ import { fakeStorage } from '@/platform/fakes/storage'
 import { flush, mountScreen } from '@/platform/fakes/mountScreen'
 import { livePages } from '@/platform/navigation'
 import { writeCurrentLocale } from '@/locale/current'
-import EmployeeScreen from './new-appointment.vue'
-import MerchantScreen from '@/pages/Business/merchant-new-appointment.vue'
+import BookingForm from './BookingForm.vue'
 import { CUSTOM_DRAFT_KEY, SEAT_PICK_KEY } from './bookingHandoff'
+
+// The two booking screens are this form with their portal.
+const EmployeeScreen = () => h(BookingForm, { portal: 'employee' })
+const MerchantScreen = () => h(BookingForm, { portal: 'merchant' })
 
 const W = '/manicure/workbench'
 const techs = [
@@ -97,6 +101,22 @@ describe('load', () => {
     // 4 January 2025 is a Saturday
     await w.findAll('[data-testid="date-strip"] .day')[3].trigger('click')
     expect(chips(w)).toHaveLength(11)
+  })
+
+  it('keeps only the records of lists that hold other values', async () => {
+    const junk = [null, 1, 'x', []]
+    http.ok(`${W}/employees`, [...junk, techs[0]])
+    http.ok(`${W}/service-items/published`, [...junk, services[0]])
+    http.ok(`${W}/appointment/material-candidates`, [...junk, materials[0]])
+    const { w } = await open()
+    expect(w.findAll('.tech').map((t) => t.text())).toEqual(['王'])
+    expect(w.get('[data-testid="services"]').text()).toContain('纯色')
+    expect(w.get('[data-testid="materials"]').text()).toContain('甲油胶')
+    await w.get('[data-testid="customer-input"]').setValue('张')
+    http.ok(`${W}/customers`, [...junk, { id: 1, name: '张小姐', phone: '139' }])
+    await vi.advanceTimersByTimeAsync(1000)
+    await flush()
+    expect(w.findAll('[data-testid="suggestions"] button, [data-testid="suggestions"] li')).toHaveLength(1)
   })
 
   it.each([

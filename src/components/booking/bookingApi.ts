@@ -1,3 +1,4 @@
+import { recordList } from '@/core/query'
 import { apiBaseUrl } from '@/core/config'
 import { requestJson } from '@/core/request'
 import type { BookingPortal } from './bookingForm'
@@ -26,14 +27,14 @@ export interface BookingResult {
 
 export async function listBookingTechnicians(portal: BookingPortal): Promise<unknown[]> {
   const rows = await requestJson<unknown>({ url: apiBaseUrl + PATHS[portal].technicians })
-  return Array.isArray(rows) ? rows : []
+  return recordList(rows)
 }
 
 export function submitBooking(portal: BookingPortal, body: Record<string, unknown>): Promise<BookingResult> {
   return requestJson<BookingResult>({ url: apiBaseUrl + PATHS[portal].submit, method: 'POST', data: body })
 }
 
-/** Callers treat an answer that is no list as an empty one. */
-export function asList(v: unknown): unknown[] {
-  return Array.isArray(v) ? v : []
+/** Callers treat an answer that is no list as an empty one, and rows that are no records as absent. */
+export function asList(v: unknown): Record<string, unknown>[] {
+  return recordList(v)
 }
