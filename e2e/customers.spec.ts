@@ -1,18 +1,10 @@
 import type { Page } from '@playwright/test'
-import { test, expect, expectAccessible, toast, topScreen, DEMO_PASSWORD } from './fixtures'
-
-async function signInAsTechnician(page: Page) {
-  const res = await page.request.post('/api/no-auth/manicure/mp/login', {
-    data: { username: 'tech1', password: DEMO_PASSWORD },
-  })
-  const token = ((await res.json()) as { data: { token: string } }).data.token
-  await page.addInitScript((value) => localStorage.setItem('Admin-Token', JSON.stringify(value)), token)
-}
+import { test, expect, expectAccessible, signInAs, toast, topScreen } from './fixtures'
 
 const cards = (page: Page) => topScreen(page).getByTestId('customer-card')
 
 test('the home opens the customer files; a new file is saved and found by search', async ({ page }) => {
-  await signInAsTechnician(page)
+  await signInAs(page, 'technician')
   await page.goto('/#/pages/workbench/index')
   await topScreen(page).locator('[data-tab="customer"]').click()
   await expect(page).toHaveURL(/#\/pages\/customer\/index$/)
@@ -60,7 +52,7 @@ test('the home opens the customer files; a new file is saved and found by search
 test('an edit survives the tags editor, the tags come back fresh, and the save keeps both', async ({
   page,
 }) => {
-  await signInAsTechnician(page)
+  await signInAs(page, 'technician')
   await page.goto('/#/pages/customer/customer-detail?customerId=2&customerName=%E6%9D%8E%E5%A5%B3%E5%A3%AB')
   const detail = topScreen(page)
   await expect(detail.getByTestId('customer-name')).toHaveText('李女士')
@@ -91,7 +83,7 @@ test('an edit survives the tags editor, the tags come back fresh, and the save k
 })
 
 test('a renewal goes out only after the confirmation with its price', async ({ page }) => {
-  await signInAsTechnician(page)
+  await signInAs(page, 'technician')
   await page.goto('/#/pages/customer/customer-detail?customerId=1&customerName=x')
   await topScreen(page).getByTestId('member-center').click()
   const home = topScreen(page)
@@ -133,7 +125,7 @@ test('a renewal goes out only after the confirmation with its price', async ({ p
 })
 
 test('the win-back view and the store reviews', async ({ page }) => {
-  await signInAsTechnician(page)
+  await signInAs(page, 'technician')
   await page.goto('/#/pages/customer/index')
   await topScreen(page).getByRole('tab', { name: '沉睡客户' }).click()
   await cards(page).first().locator('.open').click()
