@@ -42,6 +42,11 @@ test('a technician reads notifications, acknowledges a rest change, switches to 
   const read = page.waitForRequest((r) => r.method() === 'POST' && /notifications\/2\/read$/.test(r.url()))
   await follow.click()
   await read
+  // the follow-up opens the customer's file; back in the centre the card reads as read
+  await expect(page).toHaveURL(/customer-detail\?customerId=\d+$/)
+  await expect(topScreen(page).getByTestId('customer-name')).not.toBeEmpty()
+  await topScreen(page).getByRole('button', { name: '返回' }).click()
+  await expect(page).toHaveURL(/employee-notification-center$/)
   await expect(follow.getByTestId('unread-dot')).toHaveCount(0)
 
   // the rest change opens its notice; acknowledging it comes back with the card read
