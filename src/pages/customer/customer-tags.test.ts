@@ -38,7 +38,7 @@ describe('tags editor', () => {
     expect(hot(w)).toEqual(['+ Nail Art'])
     expect(featureTags({ featureTags: [{ tagId: 3, bgColor: ' ', textColor: '' }] })[0]).toMatchObject({
       bg: '#fff0f5',
-      fg: '#e91e63',
+      fg: '#c2185b',
     })
   })
 

@@ -29,7 +29,8 @@ export function featureTags(record: unknown): FeatureTag[] {
     tagId: idText(tag.tagId),
     name: recordText(tag.name),
     bg: colour(tag.bgColor, '#fff0f5'),
-    fg: colour(tag.textColor, '#e91e63'),
+    // the default pink text darkened from #e91e63 so it reads 4.5:1 on the default ground
+    fg: colour(tag.textColor, '#c2185b'),
   }))
 }
 
