@@ -12,6 +12,7 @@ import { registerDispatchRoutes } from './areas/dispatch'
 import { registerStoreExceptionRoutes } from './areas/storeExceptions'
 import { registerFloorRoutes } from './areas/floor'
 import { registerCustomRequirementRoutes } from './areas/customRequirements'
+import { registerStockRoutes } from './areas/stock'
 import { DemoAuth } from './auth'
 import { createSampleData } from './data'
 import { fail, HttpReply, notFound } from './envelope'
@@ -37,6 +38,7 @@ const AREAS: RegisterArea[] = [
   registerStoreExceptionRoutes,
   registerFloorRoutes,
   registerCustomRequirementRoutes,
+  registerStockRoutes,
   // last: its `appointment/:id` would shadow the fixed `appointment/...` paths of the booking form
   registerAppointmentRoutes,
 ]

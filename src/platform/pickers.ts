@@ -162,10 +162,14 @@ export const pickTime = (o: PickerOptions = {}) => driver.pick('time', o)
  * Resolves the index of the chosen text; `value` is the index shown first. Cancel rejects with
  * { errMsg: 'picker:fail cancel' }; an empty list fails at once.
  */
-export async function pickFromList(items: string[], o: { value?: number; title?: string } = {}): Promise<number> {
+export async function pickFromList(
+  items: string[],
+  o: { value?: number; title?: string } = {},
+): Promise<number> {
   if (!items.length) throw { errMsg: 'picker:fail empty list' }
   const picked = await driver.pick('list', { items: [...items], value: String(o.value ?? 0), title: o.title })
   const index = Number(picked)
-  if (!Number.isInteger(index) || index < 0 || index >= items.length) throw { errMsg: 'picker:fail bad index' }
+  if (!Number.isInteger(index) || index < 0 || index >= items.length)
+    throw { errMsg: 'picker:fail bad index' }
   return index
 }

@@ -178,8 +178,7 @@ export interface InboundForm {
 }
 
 export type InboundCheck =
-  | { error: '请填写产品名称' | '请输入有效入库数量' | '请填写有效规格ml' }
-  | { body: MaterialInbound }
+  { error: '请填写产品名称' | '请输入有效入库数量' | '请填写有效规格ml' } | { body: MaterialInbound }
 
 export function buildInbound(form: InboundForm, barcode: string): InboundCheck {
   const name = form.name.trim()

@@ -155,8 +155,7 @@ export function stockLine(item: StockRow): string {
 
 /** The query of the quick requisition, as read on load. */
 export function readRequisitionQuery(q: Record<string, string>) {
-  const out: { presetId?: number; presetQty?: number; orderId?: number | string; customerName?: string } =
-    {}
+  const out: { presetId?: number; presetQty?: number; orderId?: number | string; customerName?: string } = {}
   const orderText = q.orderId ?? ''
   if (orderText !== '') {
     const n = Number(orderText)
