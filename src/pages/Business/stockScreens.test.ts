@@ -226,7 +226,7 @@ describe('stocktake history', () => {
   it('asks with the filter and the chosen month, and clears it', async () => {
     vi.setSystemTime(new Date(2026, 0, 10))
     http.ok(`${W}/stocktake-history`, [{ id: 1, title: 'T', statusText: '盘亏', statusTone: 'red' }], true)
-    const { nav, w } = await open(
+    const { w } = await open(
       Stocktake,
       '/pages/Business/stocktake-history',
       '/pages/Business/store-inventory',
