@@ -60,7 +60,7 @@ const posts = () => http.requests.filter((r) => r.url.endsWith(POST))
 
 describe('choosing and stepping', () => {
   it('a pre-filled material selects its tab and quantity; a step down from above the stock is taken', async () => {
-    const { w } = await open('materialId=2&quantity=5')
+    const { screen, w } = await open('materialId=2&quantity=5')
     expect(tabs(w)[1].classes()).toContain('active')
     expect(w.get('[data-testid="material-title"]').text()).toBe('甲油胶')
     expect(w.get('[data-testid="quantity"]').text()).toBe('5')
@@ -76,6 +76,12 @@ describe('choosing and stepping', () => {
     expect(tabs(w)[0].classes()).toContain('active')
     expect(w.get('[data-testid="quantity"]').text()).toBe('1')
     expect(w.get('[data-testid="material-title"]').text()).toBe('甲油胶')
+    // shown again: the stock and the trend load again and the pre-fill comes back
+    const trends = http.requests.filter((r) => r.url.includes(TREND)).length
+    await screen.show()
+    expect(tabs(w)[1].classes()).toContain('active')
+    expect(w.get('[data-testid="quantity"]').text()).toBe('5')
+    expect(http.requests.filter((r) => r.url.includes(TREND))).toHaveLength(trends + 1)
   })
 
   it('the most urgent material of the tab comes first', async () => {
