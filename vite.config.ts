@@ -1,24 +1,39 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs'
+import path from 'node:path'
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib'
 
-// Scripts only from the app's own origin; requests and pictures also from the API's origin when the
-// API lives elsewhere.
-function contentSecurityPolicy(apiBase: string): Plugin {
-  let apiOrigin = ''
+// Scripts only from the app's own origin; requests also from the API's origin when the API lives
+// elsewhere. Pictures and videos come from any https host (media addresses name storage and CDN
+// hosts) and from the API's own origin, whatever its scheme.
+function originOf(base: string): string {
   try {
-    if (/^https?:\/\//i.test(apiBase)) apiOrigin = new URL(apiBase).origin
+    return /^https?:\/\//i.test(base) ? new URL(base).origin : ''
   } catch {
-    apiOrigin = ''
+    return ''
   }
+}
+
+function contentSecurityPolicy(apiBase: string, frameworkBase: string): Plugin {
+  const apiOrigin = originOf(apiBase)
   const extra = apiOrigin ? ` ${apiOrigin}` : ''
+  const frameworkOrigin = originOf(frameworkBase)
+  const connect = [apiOrigin, frameworkOrigin]
+    .filter(Boolean)
+    .map((o) => ` ${o}`)
+    .join('')
   const policy = [
     "default-src 'self'",
-    "script-src 'self'",
+    // the code decoder is WebAssembly served from the app's origin; no JS eval is allowed
+    "script-src 'self' 'wasm-unsafe-eval'",
     "style-src 'self' 'unsafe-inline'",
-    `img-src 'self' data: blob:${extra}`,
-    `media-src 'self' data: blob:${extra}`,
-    `connect-src 'self'${extra}`,
+    `img-src 'self' data: blob: https:${extra}`,
+    `media-src 'self' data: blob: https:${extra}`,
+    `connect-src 'self'${connect}`,
+    // the web view page frames https pages and the app's own
+    "frame-src 'self' https:",
     "object-src 'none'",
     "base-uri 'self'",
   ].join('; ')
@@ -36,42 +51,29 @@ function contentSecurityPolicy(apiBase: string): Plugin {
   }
 }
 
-// The entry screen's chunk is fetched with the app's own code instead of one round trip later.
-function preloadEntryScreen(screen: string): Plugin {
+// Brotli and gzip twins of every text asset, so a server can send them without compressing per request.
+function precompress(): Plugin {
+  let outDir = 'dist'
   return {
-    name: 'app-preload-entry-screen',
+    name: 'app-precompress',
     apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, ctx) {
-        const chunk = Object.values(ctx.bundle ?? {}).find(
-          (c) => c.type === 'chunk' && c.facadeModuleId?.endsWith(screen),
-        )
-        if (!chunk || chunk.type !== 'chunk') return []
-        const css = [...(chunk.viteMetadata?.importedCss ?? [])]
-        // the chunk and everything it imports, however deep, less what the app's own chunk already has
-        const have = new Set([ctx.chunk?.fileName, ...(ctx.chunk?.imports ?? [])])
-        const js: string[] = []
-        const walk = (file: string) => {
-          if (have.has(file) || js.includes(file)) return
-          js.push(file)
-          const c = ctx.bundle?.[file]
-          if (c?.type === 'chunk') c.imports.forEach(walk)
+    configResolved: (c) => void (outDir = path.resolve(c.root, c.build.outDir)),
+    closeBundle() {
+      const walk = (dir: string) => {
+        for (const e of readdirSync(dir, { withFileTypes: true })) {
+          const file = path.join(dir, e.name)
+          if (e.isDirectory()) walk(file)
+          else if (/\.(js|css|html|svg|json|wasm)$/.test(e.name) && statSync(file).size > 1024) {
+            const body = readFileSync(file)
+            writeFileSync(
+              `${file}.br`,
+              brotliCompressSync(body, { params: { [zlib.BROTLI_PARAM_QUALITY]: 11 } }),
+            )
+            writeFileSync(`${file}.gz`, gzipSync(body, { level: 9 }))
+          }
         }
-        walk(chunk.fileName)
-        return [
-          ...js.map((href) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', href: `/${href}`, crossorigin: true },
-            injectTo: 'head' as const,
-          })),
-          ...css.map((href) => ({
-            tag: 'link',
-            attrs: { rel: 'stylesheet', href: `/${href}` },
-            injectTo: 'head' as const,
-          })),
-        ]
-      },
+      }
+      walk(outDir)
     },
   }
 }
@@ -81,8 +83,8 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       vue(),
-      contentSecurityPolicy(env.VITE_API_BASE_URL ?? ''),
-      preloadEntryScreen('src/pages/entry/role-select.vue'),
+      contentSecurityPolicy(env.VITE_API_BASE_URL ?? '', env.VITE_FRAMEWORK_BASE_URL ?? ''),
+      precompress(),
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     // every component uses setup: the Options API and the production devtools hooks stay out
@@ -92,6 +94,9 @@ export default defineConfig(({ mode }) => {
       __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
     },
     server: { proxy: { '/api': 'http://127.0.0.1:4173' } },
-    build: { target: 'es2020', modulePreload: { polyfill: false } },
+    build: {
+      target: 'es2020',
+      modulePreload: { polyfill: false },
+    },
   }
 })

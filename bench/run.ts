@@ -1,17 +1,19 @@
 // npm run bench: builds the app, serves it with the demo server, drives Debian's chromium and prints
 // one table of figures with their budgets. A benchmark, not a test: it fails only when it cannot run.
 import { execFileSync } from 'node:child_process'
-import { readFileSync, readdirSync } from 'node:fs'
+import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs'
 import path from 'node:path'
-import { gzipSync } from 'node:zlib'
+import { brotliCompressSync, gzipSync } from 'node:zlib'
 import { fileURLToPath } from 'node:url'
 import type { AddressInfo } from 'node:net'
+import { build } from 'vite'
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test'
 import { createDemoServer } from '../demo/server'
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium'
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
 const outDir = path.join(root, 'dist-bench')
+const bareDir = path.join(root, 'dist-bench-bare')
 const password = process.env.DEMO_PASSWORD || 'demo1234'
 const RUNS_LOAD = Number(process.env.BENCH_LOAD_RUNS ?? 7)
 const RUNS_PUSH = Number(process.env.BENCH_PUSH_RUNS ?? 20)
@@ -32,6 +34,55 @@ const ms = (n: number) => `${Math.round(n)} ms`
 const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b)
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2
+}
+
+/**
+ * The yardstick: a minimal Vue app (one component, one line of text, the same ready mark), built and
+ * served the way the app is, so the two start-ups differ only by what the app itself does.
+ */
+async function buildBareVue(): Promise<void> {
+  const src = path.join(bareDir, 'src')
+  mkdirSync(src, { recursive: true })
+  writeFileSync(
+    path.join(src, 'index.html'),
+    '<!doctype html><html lang="zh-CN"><head><meta charset="UTF-8" />' +
+      '<meta name="viewport" content="width=device-width, initial-scale=1" /><title>bare</title></head>' +
+      '<body><div id="app"></div><script type="module" src="./main.js"></script></body></html>',
+  )
+  writeFileSync(
+    path.join(src, 'main.js'),
+    "import { createApp, h, onMounted } from 'vue'\n" +
+      'createApp({ setup() { onMounted(() => performance.mark("page-ready:bare")); ' +
+      'return () => h("h1", "选择身份") } }).mount("#app")\n',
+  )
+  await build({
+    configFile: false,
+    root: src,
+    logLevel: 'silent',
+    // the same Vue flags as the app's build
+    define: {
+      __VUE_OPTIONS_API__: 'false',
+      __VUE_PROD_DEVTOOLS__: 'false',
+      __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
+    },
+    build: {
+      outDir: path.join(bareDir, 'dist'),
+      emptyOutDir: true,
+      target: 'es2020',
+      modulePreload: { polyfill: false },
+    },
+  })
+  const walk = (dir: string) => {
+    for (const e of readdirSync(dir, { withFileTypes: true })) {
+      const f = path.join(dir, e.name)
+      if (e.isDirectory()) walk(f)
+      else if (/\.(js|html|css)$/.test(e.name)) {
+        writeFileSync(`${f}.br`, brotliCompressSync(readFileSync(f)))
+        writeFileSync(`${f}.gz`, gzipSync(readFileSync(f)))
+      }
+    }
+  }
+  walk(path.join(bareDir, 'dist'))
 }
 
 interface ManifestChunk {
@@ -81,17 +132,23 @@ async function throttled(browser: Browser): Promise<{ context: BrowserContext; p
   return { context, page }
 }
 
-/** First contentful paint and the first screen's own paint, from navigation start. */
-async function paints(page: Page, route: string): Promise<{ fcp: number; screen: number }> {
+/**
+ * First contentful paint and the first screen's own paint, from navigation start, and the requests
+ * (the page itself included) sent before the screen rendered.
+ */
+async function paints(page: Page, route: string): Promise<{ fcp: number; screen: number; requests: number }> {
   return page.evaluate(
     (r) =>
-      new Promise<{ fcp: number; screen: number }>((resolve) => {
+      new Promise<{ fcp: number; screen: number; requests: number }>((resolve) => {
         const done = () => {
           const fcp = performance.getEntriesByName('first-contentful-paint')[0]
           const mark = performance.getEntriesByName(`page-ready:${r}`)[0]
           if (fcp && mark) {
             // the ready mark comes right after the screen's first render
-            resolve({ fcp: fcp.startTime, screen: mark.startTime })
+            const before = performance
+              .getEntriesByType('resource')
+              .filter((e) => e.startTime < mark.startTime).length
+            resolve({ fcp: fcp.startTime, screen: mark.startTime, requests: before + 1 })
             return true
           }
           return false
@@ -103,16 +160,29 @@ async function paints(page: Page, route: string): Promise<{ fcp: number; screen:
   )
 }
 
-async function technicianToken(base: string): Promise<string> {
-  const res = await fetch(`${base}/api/no-auth/manicure/mp/login`, {
+async function loginToken(base: string, who: 'technician' | 'manager'): Promise<string> {
+  const res = await fetch(`${base}/api/no-auth/manicure/mp/${who === 'manager' ? 'merchant/' : ''}login`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username: 'tech1', password }),
+    body: JSON.stringify({ username: who === 'manager' ? 'manager' : 'tech1', password }),
   })
   const body = (await res.json()) as { data?: { token?: string }; token?: string }
   const token = body.data?.token ?? body.token
-  if (!token) throw new Error('the technician login did not answer a token')
+  if (!token) throw new Error(`the ${who} login did not answer a token`)
   return token
+}
+
+/** Median first render of a portal's home opened with a stored token. */
+async function homeAfterLogin(browser: Browser, base: string, token: string, route: string): Promise<number> {
+  const screen: number[] = []
+  for (let i = 0; i < RUNS_LOAD; i++) {
+    const { context, page } = await throttled(browser)
+    await page.addInitScript((t) => localStorage.setItem('Admin-Token', JSON.stringify(t)), token)
+    await page.goto(`${base}/#/${route}`)
+    screen.push((await paints(page, route)).screen)
+    await context.close()
+  }
+  return median(screen)
 }
 
 /** Time from a tap to the next screen's first paint, measured in the page. */
@@ -199,9 +269,13 @@ async function main() {
     ['vite', 'build', '--mode', 'bench', '--manifest', '--outDir', outDir, '--emptyOutDir'],
     { cwd: root, stdio: 'ignore' },
   )
-  const server = createDemoServer({ distDir: outDir, password })
-  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r))
-  const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
+  await buildBareVue()
+  const server = await createDemoServer({ distDir: outDir, password })
+  await server.listen({ port: 0, host: '127.0.0.1' })
+  const base = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`
+  const bareServer = await createDemoServer({ distDir: path.join(bareDir, 'dist'), password })
+  await bareServer.listen({ port: 0, host: '127.0.0.1' })
+  const bareBase = `http://127.0.0.1:${(bareServer.server.address() as AddressInfo).port}`
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: CHROMIUM_ARGS,
@@ -220,28 +294,55 @@ async function main() {
       await paints(page, 'pages/entry/role-select')
       await page.waitForLoadState('networkidle')
       const entryBytes = [...files].reduce((n, f) => n + gz(f), 0)
-      rows.push(['entry screen JS + CSS (gzip)', kib(entryBytes), '≤ 80.0 KiB'])
+      rows.push(['entry screen JS + CSS (gzip)', kib(entryBytes), '≤ 60.0 KiB'])
       await context.close()
     }
     const screens = screenChunkSizes()
-    rows.push(['largest screen chunk (gzip)', kib(Math.max(...screens)), '—'])
+    rows.push(['largest screen chunk (gzip)', kib(Math.max(...screens)), '≤ 15.0 KiB'])
     rows.push([`median screen chunk (gzip, ${screens.length} screens)`, kib(median(screens)), '—'])
 
     // first paints under throttling
     console.log('Measuring first paints…')
-    const entry = { fcp: [] as number[], screen: [] as number[] }
+    const entry = { fcp: [] as number[], screen: [] as number[], requests: [] as number[] }
+    const bare: number[] = []
+    // the app and the yardstick take turns, so both meet the same machine load
     for (let i = 0; i < RUNS_LOAD; i++) {
-      const { context, page } = await throttled(browser)
-      await page.goto(`${base}/`)
-      const p = await paints(page, 'pages/entry/role-select')
-      entry.fcp.push(p.fcp)
-      entry.screen.push(p.screen)
-      await context.close()
+      {
+        const { context, page } = await throttled(browser)
+        await page.goto(`${base}/`)
+        const p = await paints(page, 'pages/entry/role-select')
+        entry.fcp.push(p.fcp)
+        entry.screen.push(p.screen)
+        entry.requests.push(p.requests)
+        await context.close()
+      }
+      {
+        const { context, page } = await throttled(browser)
+        await page.goto(`${bareBase}/`)
+        bare.push((await paints(page, 'bare')).screen)
+        await context.close()
+      }
     }
+    const bareMs = median(bare)
+    rows.push([`bare Vue page: rendered (median of ${RUNS_LOAD})`, ms(bareMs), 'yardstick'])
     rows.push([`entry: first contentful paint (median of ${RUNS_LOAD})`, ms(median(entry.fcp)), '≤ 1500 ms'])
-    rows.push([`entry: screen rendered (median of ${RUNS_LOAD})`, ms(median(entry.screen)), '—'])
+    rows.push([
+      `entry: screen rendered (median of ${RUNS_LOAD})`,
+      `${ms(median(entry.screen))} (${(median(entry.screen) / bareMs).toFixed(2)}×)`,
+      `≤ 1.3 × bare (${ms(bareMs * 1.3)})`,
+    ])
+    rows.push(['entry: requests before it rendered', String(Math.max(...entry.requests)), '≤ 8'])
 
-    const token = await technicianToken(base).catch(() => '')
+    const merchantToken = await loginToken(base, 'manager').catch(() => '')
+    if (merchantToken)
+      rows.push([
+        `store dashboard after merchant login: rendered (median of ${RUNS_LOAD})`,
+        ms(await homeAfterLogin(browser, base, merchantToken, 'pages/Business/store-dashboard')),
+        '≤ 1200 ms',
+      ])
+    else rows.push(['store dashboard after merchant login', 'n/a: no merchant login', '≤ 1200 ms'])
+
+    const token = await loginToken(base, 'technician').catch(() => '')
     console.log('Measured sizes and the entry screen; now the workbench home, pushes and the heap…')
     const home = { fcp: [] as number[], screen: [] as number[] }
     for (let i = 0; token && i < RUNS_LOAD; i++) {
@@ -259,7 +360,7 @@ async function main() {
       rows.push([
         `workbench home after login: rendered (median of ${RUNS_LOAD})`,
         ms(median(home.screen)),
-        '—',
+        '≤ 1200 ms',
       ])
 
     // tap to the next screen's first paint (CPU slowed, no network throttling: chunks are local)
@@ -288,8 +389,8 @@ async function main() {
       }
       await context.close()
     }
-    rows.push([`push, screen not loaded yet (median of ${RUNS_PUSH})`, ms(median(cold)), '—'])
-    rows.push([`push, screen already loaded (median of ${RUNS_PUSH})`, ms(median(warm)), '≤ 100 ms'])
+    rows.push([`push, screen not loaded yet (median of ${RUNS_PUSH})`, ms(median(cold)), '≤ 100 ms'])
+    rows.push([`push, screen already loaded (median of ${RUNS_PUSH})`, ms(median(warm)), '≤ 50 ms'])
 
     // heap: push 9 screens, come back to the root, compare with the root before
     if (token) {
@@ -341,7 +442,8 @@ async function main() {
     }
   } finally {
     await browser.close()
-    server.close()
+    await server.close()
+    await bareServer.close()
   }
   const w = [Math.max(...rows.map((r) => r[0].length)), Math.max(...rows.map((r) => r[1].length))]
   console.log(`\n${'figure'.padEnd(w[0])}  ${'measured'.padEnd(w[1])}  budget`)

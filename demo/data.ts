@@ -25,12 +25,6 @@ export interface TodayStats {
   revenue: number
 }
 
-export interface PendingCounts {
-  replenish: number
-  leave: number
-  overtime: number
-}
-
 export interface ServiceItem {
   id: number
   storeId: number
@@ -51,8 +45,6 @@ export interface DemoData {
   accounts: Account[]
   /** Keyed by account id. */
   todayStats: Record<number, TodayStats>
-  /** Keyed by store id. */
-  pendingCounts: Record<number, PendingCounts>
   serviceItems: ServiceItem[]
   customers: Customer[]
 }
@@ -123,7 +115,6 @@ export function createSampleData(): DemoData {
       2: { appointmentCount: 5, completedCount: 2, revenue: 310 },
       3: { appointmentCount: 4, completedCount: 1, revenue: 95 },
     },
-    pendingCounts: { 1: { replenish: 2, leave: 1, overtime: 3 } },
     serviceItems: [
       { id: 1, storeId: 1, name: '纯色美甲', priceText: '€35', published: true },
       { id: 2, storeId: 1, name: '法式美甲', priceText: '€48', published: true },

@@ -29,19 +29,21 @@ if (!existsSync(path.join(distDir, 'index.html'))) {
   console.warn(`No index.html in ${distDir}: run npm run build first (the API answers anyway).`)
 }
 
-const server = createDemoServer({ distDir, password, log: true })
-server.on('error', (err) => {
-  console.error(`Demo server could not start: ${err.message}`)
+const server = await createDemoServer({ distDir, password, log: true })
+try {
+  await server.listen({ port, host: HOST })
+} catch (err) {
+  console.error(`Demo server could not start: ${err instanceof Error ? err.message : String(err)}`)
   process.exit(1)
-})
-server.listen(port, HOST, () => {
-  const address = server.address()
-  const actualPort = typeof address === 'object' && address ? address.port : port
-  // A password the user chose stays off the console; only the built-in sample value is shown.
-  const passwordNote = passwordFromEnv
-    ? 'the value of the setting DEMO_PASSWORD'
-    : `"${SAMPLE_PASSWORD}", the sample value of the setting DEMO_PASSWORD`
-  const lines = [
+}
+const address = server.server.address()
+const actualPort = typeof address === 'object' && address ? address.port : port
+// A password the user chose stays off the console; only the built-in sample value is shown.
+const passwordNote = passwordFromEnv
+  ? 'the value of the setting DEMO_PASSWORD'
+  : `"${SAMPLE_PASSWORD}", the sample value of the setting DEMO_PASSWORD`
+console.log(
+  [
     'Sample server with made-up data; not a production back end.',
     `  App and API: http://${HOST}:${actualPort}/  (API under /api)`,
     `  Serving: ${distDir}`,
@@ -51,13 +53,11 @@ server.listen(port, HOST, () => {
         `  ${a.username.padEnd(8)} ${a.phone}  ${a.employeeName} (${a.level})` +
         (a.role === 'manager' ? '  merchant login' : ''),
     ),
-  ]
-  console.log(lines.join('\n'))
-})
+  ].join('\n'),
+)
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.on(signal, () => {
-    server.closeAllConnections()
-    server.close(() => process.exit(0))
+    void server.close().then(() => process.exit(0))
   })
 }

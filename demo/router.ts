@@ -14,27 +14,21 @@ export interface RouteContext {
  */
 export type Handler = (ctx: RouteContext) => unknown
 
-interface Route {
+export interface Route {
   method: string
-  segments: string[]
+  pattern: string
   handler: Handler
 }
 
-export interface RouteMatch {
-  handler: Handler
-  params: Record<string, string>
-}
-
-function split(path: string): string[] {
-  return path.split('/').filter((s) => s !== '')
-}
-
-/** Method plus path pattern; `:id` segments match one whole path segment. */
+/**
+ * The routes one set of sample data answers: method plus path pattern, `:id` segments matching one
+ * whole path segment. The server does the matching; this only collects what the areas register.
+ */
 export class Router {
-  private readonly routes: Route[] = []
+  private readonly list: Route[] = []
 
   add(method: string, pattern: string, handler: Handler): this {
-    this.routes.push({ method: method.toUpperCase(), segments: split(pattern), handler })
+    this.list.push({ method: method.toUpperCase(), pattern, handler })
     return this
   }
 
@@ -54,30 +48,7 @@ export class Router {
     return this.add('DELETE', pattern, handler)
   }
 
-  match(method: string, path: string): RouteMatch | null {
-    const parts = split(path)
-    for (const route of this.routes) {
-      if (route.method !== method || route.segments.length !== parts.length) continue
-      const params = matchSegments(route.segments, parts)
-      if (params) return { handler: route.handler, params }
-    }
-    return null
+  routes(): readonly Route[] {
+    return this.list
   }
-}
-
-function matchSegments(pattern: string[], parts: string[]): Record<string, string> | null {
-  const params: Record<string, string> = {}
-  for (let i = 0; i < pattern.length; i++) {
-    const p = pattern[i]
-    if (p.startsWith(':')) {
-      try {
-        params[p.slice(1)] = decodeURIComponent(parts[i])
-      } catch {
-        return null
-      }
-    } else if (p !== parts[i]) {
-      return null
-    }
-  }
-  return params
 }

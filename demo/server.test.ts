@@ -2,7 +2,14 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { createSampleData } from './data'
 import { dashboardFor } from './areas/workbench'
+import { tmpdir } from 'node:os'
+import { brotliCompressSync } from 'node:zlib'
+import { ok } from './envelope'
+import { Router } from './router'
+import { buildDemoFastify } from './server'
 import { PASSWORD, startDemo, type DemoServer } from './testing'
+
+const BIG = 'console.log("compressed twin");\n'.repeat(100)
 
 let demo: DemoServer
 let base: string
@@ -12,6 +19,8 @@ beforeAll(async () => {
     files: {
       'index.html': '<!doctype html><title>app</title>',
       'assets/app.js': 'console.log(1)',
+      'assets/big.js': BIG,
+      'assets/big.js.br': brotliCompressSync(BIG),
       '../secret.txt': 'outside dist',
     },
   })
@@ -34,8 +43,24 @@ describe('static files', () => {
       expect(res.status).toBe(200)
       expect(await res.text()).toContain('<title>app</title>')
       expect(res.headers.get('cache-control')).toBe('no-cache')
-      expect(res.headers.get('content-security-policy')).toContain("frame-ancestors 'none'")
+      const policy = res.headers.get('content-security-policy')
+      expect(policy).toContain("frame-ancestors 'none'")
+      // media from any https host; scripts and connections stay on the app's origin
+      expect(policy).toMatch(/img-src 'self' data: blob: https:;/)
+      expect(policy).toMatch(/media-src 'self' data: blob: https:;/)
+      // WebAssembly (the code decoder) may compile; no JS eval
+      expect(policy).toMatch(/script-src 'self' 'wasm-unsafe-eval';/)
+      expect(policy).toMatch(/connect-src 'self';/)
     }
+  })
+
+  it("sends the build's compressed twin to a browser that takes it", async () => {
+    const res = await fetch(`${base}/assets/big.js`, { headers: { 'accept-encoding': 'br' } })
+    expect(res.headers.get('content-encoding')).toBe('br')
+    expect(res.headers.get('content-type')).toMatch(/javascript/)
+    expect(await res.text()).toBe(BIG)
+    const plain = await fetch(`${base}/assets/big.js`, { headers: { 'accept-encoding': 'identity' } })
+    expect(plain.headers.get('content-encoding')).toBeNull()
   })
 
   it('refuses paths that decode to outside the dist dir', async () => {
@@ -49,6 +74,45 @@ describe('static files', () => {
     const res = await fetch(`${base}/api/nothing/here`)
     expect(res.status).toBe(404)
     expect(await res.json()).toEqual({ code: 404, msg: '接口不存在' })
+  })
+})
+
+describe('request bodies and methods', () => {
+  const post = (body: string) =>
+    fetch(`${base}/api/no-auth/manicure/mp/merchant/login`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body,
+    })
+
+  it.each([
+    ['a body that is no JSON', '{"username":', 400, '请求体不是有效的 JSON'],
+    // past the limit the client still reads the answer instead of a reset connection
+    ['a body past the limit', ' '.repeat(2 * 1024 * 1024), 413, '请求体过大'],
+  ])('%s gets the envelope with its status', async (_name, body, status, msg) => {
+    const res = await post(body)
+    expect(res.status).toBe(status)
+    expect(await res.json()).toEqual({ code: status, msg })
+  })
+
+  it('reads an empty body as an empty record', async () => {
+    expect(await (await post('')).json()).toEqual({ code: 500, msg: '请输入账号' })
+  })
+
+  it('answers only GET and HEAD outside the API', async () => {
+    const res = await fetch(`${base}/pages/entry/role-select`, { method: 'POST', body: '{}' })
+    expect(res.status).toBe(405)
+    expect(res.headers.get('allow')).toBe('GET, HEAD')
+  })
+
+  it('keeps the first of two routes of one shape, as the areas registered them', async () => {
+    const router = new Router()
+      .get('/same/:first', ({ params }) => ok(`first ${params.first}`))
+      .get('/same/:second', () => ok('second'))
+    const app = await buildDemoFastify({ distDir: tmpdir(), password: PASSWORD }, router, () => router)
+    const res = await app.inject({ method: 'GET', url: '/api/same/a%20b' })
+    expect(res.json()).toMatchObject({ code: 200, data: 'first a b' })
+    await app.close()
   })
 })
 

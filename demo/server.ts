@@ -1,4 +1,6 @@
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify'
+import fastifyCookie from '@fastify/cookie'
+import fastifyMultipart from '@fastify/multipart'
 import { sharedState, type DemoApp, type RegisterArea } from './app'
 import { registerSessionRoutes } from './areas/session'
 import { registerUploadRoutes } from './areas/upload'
@@ -12,12 +14,22 @@ import { registerDispatchRoutes } from './areas/dispatch'
 import { registerStoreExceptionRoutes } from './areas/storeExceptions'
 import { registerFloorRoutes } from './areas/floor'
 import { registerCustomRequirementRoutes } from './areas/customRequirements'
+import { registerNoticeRoutes } from './areas/notices'
+import { registerWorkforceRoutes } from './areas/workforce'
+import { registerRestAndDutyRoutes } from './areas/restDuty'
+import { registerTimeRequestRoutes } from './areas/timeRequests'
+import { registerReplenishmentRoutes } from './areas/replenishment'
+import { registerPerformanceRoutes } from './areas/performance'
+import { registerStoreSetupRoutes } from './areas/storeSetup'
+import { registerStaffAccountRoutes } from './areas/staffAccounts'
+import { registerFrameworkRoutes } from './areas/framework'
 import { registerStockRoutes } from './areas/stock'
 import { DemoAuth } from './auth'
+import { bindRequest, JSON_BODY_LIMIT, parseJsonBody } from './body'
 import { createSampleData } from './data'
-import { fail, HttpReply, notFound } from './envelope'
-import { Router } from './router'
-import { createStaticHandler } from './static'
+import { fail, HttpReply } from './envelope'
+import { Router, type Handler } from './router'
+import { isApiPath, registerStatic } from './static'
 
 export interface DemoServerOptions {
   distDir: string
@@ -38,23 +50,22 @@ const AREAS: RegisterArea[] = [
   registerStoreExceptionRoutes,
   registerFloorRoutes,
   registerCustomRequirementRoutes,
+  registerNoticeRoutes,
+  registerWorkforceRoutes,
+  registerRestAndDutyRoutes,
+  registerTimeRequestRoutes,
+  registerReplenishmentRoutes,
+  registerPerformanceRoutes,
+  registerStoreSetupRoutes,
+  registerStaffAccountRoutes,
+  registerFrameworkRoutes,
   registerStockRoutes,
   // last: its `appointment/:id` would shadow the fixed `appointment/...` paths of the booking form
   registerAppointmentRoutes,
 ]
 
 const MAX_SANDBOXES = 500
-
-function sendJson(res: ServerResponse, status: number, body: unknown): void {
-  const text = JSON.stringify(body)
-  res.writeHead(status, {
-    'Content-Type': 'application/json; charset=utf-8',
-    'Content-Length': Buffer.byteLength(text),
-    'Cache-Control': 'no-store',
-    'X-Content-Type-Options': 'nosniff',
-  })
-  res.end(text)
-}
+const SANDBOX_ID = /^[A-Za-z0-9_-]{1,64}$/
 
 export function buildApiRouter(app: DemoApp): Router {
   const router = new Router()
@@ -63,62 +74,150 @@ export function buildApiRouter(app: DemoApp): Router {
   return router
 }
 
-/** The sample server: the built app and its API on one origin. Not yet listening. */
-export function createDemoServer(opts: DemoServerOptions): Server {
-  const newRouter = () => {
-    const data = createSampleData()
-    return buildApiRouter({ data, auth: new DemoAuth(data, opts.password), shared: sharedState() })
+export function newDemoApp(password: string): DemoApp {
+  const data = createSampleData()
+  return { data, auth: new DemoAuth(data, password), shared: sharedState() }
+}
+
+/** Which routes answer a request: the sample data of its sandbox, or the shared set. */
+export type RouterFor = (request: FastifyRequest) => Router
+
+// One path shape per method, whatever its parameters are called: a later area's same shape is
+// never reached, as before, when the first registered route answered.
+const shapeOf = (method: string, pattern: string) =>
+  `${method} ${pattern
+    .split('/')
+    .filter(Boolean)
+    .map((s) => (s.startsWith(':') ? ':' : s))
+    .join('/')}`
+
+const routeKey = (method: string, pattern: string) => `${method} ${pattern}`
+
+function handlerTable(router: Router): Map<string, Handler> {
+  const table = new Map<string, Handler>()
+  for (const r of router.routes()) {
+    const key = routeKey(r.method, r.pattern)
+    if (!table.has(key)) table.set(key, r.handler)
   }
-  const router = newRouter()
-  // A browser test may ask for sample data of its own with the cookie "demo-sandbox", so tests that
-  // change data never meet; without it everyone shares one set.
+  return table
+}
+
+const API_HEADERS = { 'Cache-Control': 'no-store', 'X-Content-Type-Options': 'nosniff' }
+
+/**
+ * The sample server over Fastify: the built app and its API on one origin. `template` gives the
+ * routes to register; `routerFor` picks, per request, the router whose handler answers.
+ */
+export async function buildDemoFastify(
+  opts: DemoServerOptions,
+  template: Router,
+  routerFor: RouterFor,
+): Promise<FastifyInstance> {
+  const app = Fastify({
+    logger: false,
+    bodyLimit: JSON_BODY_LIMIT,
+    forceCloseConnections: true,
+    routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true },
+  })
+  await app.register(fastifyCookie)
+  app.removeAllContentTypeParsers()
+  await app.register(fastifyMultipart)
+  // Every other body is read as JSON, whatever its type says, and a handler decides what a body
+  // that is not JSON means.
+  app.addContentTypeParser('*', { parseAs: 'buffer', bodyLimit: JSON_BODY_LIMIT }, (_req, body, done) =>
+    done(null, parseJsonBody(body as Buffer)),
+  )
+
+  // Method and path only: query strings, headers and bodies can carry personal data or tokens.
+  if (opts.log) {
+    app.addHook('onRequest', async (request) => {
+      console.log(`${request.method} ${request.raw.url?.split('?')[0] ?? ''}`)
+    })
+  }
+  app.addHook('onSend', async (request, reply) => {
+    if (isApiPath(request.raw.url?.split('?')[0] ?? '')) reply.headers(API_HEADERS)
+  })
+
+  // before the routes: each route keeps the error handler in force when it is added
+  app.setErrorHandler((err: FastifyError, _request, reply) => {
+    if (err.statusCode === 413) return reply.code(413).send(fail('请求体过大', 413))
+    if (err.statusCode && err.statusCode >= 400 && err.statusCode < 500)
+      return reply.code(err.statusCode).send(fail('请求无效', err.statusCode))
+    console.error('demo server error:', err.message)
+    return reply.code(500).send(fail('服务器内部错误'))
+  })
+
+  const tables = new WeakMap<Router, Map<string, Handler>>()
+  const tableOf = (router: Router) => {
+    let t = tables.get(router)
+    if (!t) tables.set(router, (t = handlerTable(router)))
+    return t
+  }
+
+  const shapes = new Set<string>()
+  for (const { method, pattern } of template.routes()) {
+    const shape = shapeOf(method, pattern)
+    if (shapes.has(shape)) continue
+    shapes.add(shape)
+    const key = routeKey(method, pattern)
+    app.route({
+      method,
+      url: `/api${pattern.startsWith('/') ? pattern : `/${pattern}`}`,
+      async handler(request, reply) {
+        const handler = tableOf(routerFor(request)).get(key)
+        if (!handler) return reply.code(404).send(fail('接口不存在', 404))
+        bindRequest(request.raw, request)
+        const search = request.raw.url?.includes('?')
+          ? request.raw.url.slice(request.raw.url.indexOf('?'))
+          : ''
+        const result = await handler({
+          req: request.raw,
+          res: reply.raw,
+          params: request.params as Record<string, string>,
+          query: new URLSearchParams(search),
+        })
+        // a handler that wrote its own answer (a file, a redirect)
+        if (reply.raw.headersSent || reply.raw.writableEnded) return reply.hijack()
+        if (result instanceof HttpReply) return reply.code(result.status).send(result.body)
+        if (result === undefined) throw new Error(`no answer for ${method} ${pattern}`)
+        return reply.send(result)
+      },
+    })
+  }
+
+  await registerStatic(app, opts.distDir)
+
+  app.setNotFoundHandler((request, reply) => {
+    if (isApiPath(request.raw.url?.split('?')[0] ?? '')) return reply.code(404).send(fail('接口不存在', 404))
+    return reply
+      .code(405)
+      .header('Allow', 'GET, HEAD')
+      .type('text/plain; charset=utf-8')
+      .send('Method Not Allowed')
+  })
+
+  return app
+}
+
+/**
+ * The sample server, ready but not listening. A browser test may ask for sample data of its own with
+ * the cookie "demo-sandbox", so tests that change data never meet; without it everyone shares one set.
+ */
+export async function createDemoServer(opts: DemoServerOptions): Promise<FastifyInstance> {
+  const shared = buildApiRouter(newDemoApp(opts.password))
   const sandboxes = new Map<string, Router>()
-  const routerFor = (req: IncomingMessage): Router => {
-    const id = /(?:^|;\s*)demo-sandbox=([A-Za-z0-9_-]{1,64})/.exec(req.headers.cookie ?? '')?.[1]
-    if (!id) return router
+  const routerFor: RouterFor = (request) => {
+    const id = request.cookies['demo-sandbox']
+    if (!id || !SANDBOX_ID.test(id)) return shared
     let r = sandboxes.get(id)
     if (!r) {
       if (sandboxes.size >= MAX_SANDBOXES) sandboxes.delete(sandboxes.keys().next().value as string)
-      r = newRouter()
+      r = buildApiRouter(newDemoApp(opts.password))
       sandboxes.set(id, r)
     }
     return r
   }
-  const serveStatic = createStaticHandler(opts.distDir)
-
-  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    let url: URL
-    try {
-      url = new URL(req.url ?? '/', 'http://localhost')
-    } catch {
-      res.writeHead(400).end()
-      return
-    }
-    const method = (req.method ?? 'GET').toUpperCase()
-    // Method and path only: query strings, headers and bodies can carry personal data or tokens.
-    if (opts.log) console.log(`${method} ${url.pathname}`)
-
-    if (url.pathname !== '/api' && !url.pathname.startsWith('/api/')) {
-      await serveStatic(req, res, url.pathname)
-      return
-    }
-    const match = routerFor(req).match(method, url.pathname.slice('/api'.length))
-    if (!match) {
-      sendJson(res, 404, notFound().body)
-      return
-    }
-    const result = await match.handler({ req, res, params: match.params, query: url.searchParams })
-    if (res.headersSent) return
-    if (result instanceof HttpReply) sendJson(res, result.status, result.body)
-    else if (result === undefined) throw new Error(`no answer for ${method} ${url.pathname}`)
-    else sendJson(res, 200, result)
-  }
-
-  return createServer((req, res) => {
-    handle(req, res).catch((err: unknown) => {
-      console.error('demo server error:', err instanceof Error ? err.message : err)
-      if (!res.headersSent) sendJson(res, 500, fail('服务器内部错误'))
-      else res.end()
-    })
-  })
+  const app = await buildDemoFastify(opts, shared, routerFor)
+  await app.ready()
+  return app
 }

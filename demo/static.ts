@@ -1,10 +1,12 @@
-import { readFile, stat } from 'node:fs/promises'
-import type { IncomingMessage, ServerResponse } from 'node:http'
+import { stat } from 'node:fs/promises'
 import path from 'node:path'
+import fastifyStatic from '@fastify/static'
+import type { FastifyInstance, FastifyReply } from 'fastify'
+import { notFound } from './envelope'
 
 export const CONTENT_SECURITY_POLICY =
-  "default-src 'self'; script-src 'self'; style-src 'self' 'unsafe-inline'; " +
-  "img-src 'self' data: blob:; connect-src 'self'; object-src 'none'; base-uri 'self'; frame-ancestors 'none'"
+  "default-src 'self'; script-src 'self' 'wasm-unsafe-eval'; style-src 'self' 'unsafe-inline'; " +
+  "img-src 'self' data: blob: https:; media-src 'self' data: blob: https:; connect-src 'self'; frame-src 'self' https:; object-src 'none'; base-uri 'self'; frame-ancestors 'none'"
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -12,6 +14,7 @@ const CONTENT_TYPES: Record<string, string> = {
   '.mjs': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.svg': 'image/svg+xml',
+  '.wasm': 'application/wasm',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
   '.jpeg': 'image/jpeg',
@@ -32,55 +35,57 @@ async function isFile(file: string): Promise<boolean> {
   }
 }
 
-function sendText(
-  res: ServerResponse,
-  status: number,
-  text: string,
-  extra: Record<string, string> = {},
-): void {
-  res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', ...extra })
-  res.end(text)
+function sendText(reply: FastifyReply, status: number, text: string): FastifyReply {
+  return reply.code(status).type('text/plain; charset=utf-8').send(text)
 }
 
-/** Files of the built app; any other path gets index.html so the app's own routes load. */
-export function createStaticHandler(distDir: string) {
+export const isApiPath = (pathname: string) => pathname === '/api' || pathname.startsWith('/api/')
+
+/**
+ * Files of the built app; any other path gets index.html so the app's own routes load. An /api path
+ * that reaches here matched no route: it gets the API's 404.
+ */
+export async function registerStatic(app: FastifyInstance, distDir: string): Promise<void> {
   const root = path.resolve(distDir)
   const indexFile = path.join(root, 'index.html')
 
-  async function send(req: IncomingMessage, res: ServerResponse, file: string): Promise<void> {
-    const body = await readFile(file)
-    const type = contentTypeOf(file)
-    const headers: Record<string, string | number> = {
-      'Content-Type': type,
-      'Content-Length': body.length,
-      'X-Content-Type-Options': 'nosniff',
-    }
-    if (type.startsWith('text/html')) headers['Content-Security-Policy'] = CONTENT_SECURITY_POLICY
-    if (file === indexFile) headers['Cache-Control'] = 'no-cache'
-    res.writeHead(200, headers)
-    res.end(req.method === 'HEAD' ? undefined : body)
-  }
+  await app.register(fastifyStatic, {
+    root,
+    serve: false,
+    contentType: false,
+    dotfiles: 'allow',
+    // the build leaves brotli and gzip twins beside its text files
+    preCompressed: true,
+    setHeaders(reply: FastifyReply, served: string) {
+      const file = served.replace(/\.(br|gz)$/, '')
+      const type = contentTypeOf(file)
+      reply.header('Content-Type', type)
+      reply.header('X-Content-Type-Options', 'nosniff')
+      if (type.startsWith('text/html')) reply.header('Content-Security-Policy', CONTENT_SECURITY_POLICY)
+      if (file === indexFile) reply.header('Cache-Control', 'no-cache')
+    },
+  })
 
-  return async (req: IncomingMessage, res: ServerResponse, pathname: string): Promise<void> => {
-    if (req.method !== 'GET' && req.method !== 'HEAD') {
-      sendText(res, 405, 'Method Not Allowed', { Allow: 'GET, HEAD' })
-      return
-    }
-    let decoded: string
-    try {
-      decoded = decodeURIComponent(pathname)
-    } catch {
-      sendText(res, 400, 'Bad Request')
-      return
-    }
-    const file = path.resolve(root, '.' + decoded)
-    // Decoding can bring back "..", "\" or NUL that the URL parser never saw.
-    if (decoded.includes('\0') || (file !== root && !file.startsWith(root + path.sep))) {
-      sendText(res, 403, 'Forbidden')
-      return
-    }
-    if (await isFile(file)) return send(req, res, file)
-    if (await isFile(indexFile)) return send(req, res, indexFile)
-    sendText(res, 503, 'The app is not built yet: run npm run build.')
-  }
+  app.route({
+    method: ['GET', 'HEAD'],
+    url: '/*',
+    async handler(request, reply) {
+      const pathname = request.raw.url?.split('?')[0] ?? '/'
+      if (isApiPath(pathname)) return reply.code(404).send(notFound().body)
+      let decoded: string
+      try {
+        decoded = decodeURIComponent(pathname)
+      } catch {
+        return sendText(reply, 400, 'Bad Request')
+      }
+      const file = path.resolve(root, '.' + decoded)
+      // Decoding can bring back "..", "\" or NUL that the URL parser never saw.
+      if (decoded.includes('\0') || (file !== root && !file.startsWith(root + path.sep))) {
+        return sendText(reply, 403, 'Forbidden')
+      }
+      if (await isFile(file)) return reply.sendFile(path.relative(root, file), { cacheControl: false })
+      if (await isFile(indexFile)) return reply.sendFile('index.html', { cacheControl: false })
+      return sendText(reply, 503, 'The app is not built yet: run npm run build.')
+    },
+  })
 }

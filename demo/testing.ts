@@ -3,11 +3,10 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import type { AddressInfo } from 'node:net'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
-import { Readable } from 'node:stream'
-import { sharedState, type DemoApp } from './app'
-import { DemoAuth } from './auth'
+import type { FastifyInstance } from 'fastify'
+import type { DemoApp } from './app'
 import { createSampleData } from './data'
-import { buildApiRouter, createDemoServer } from './server'
+import { buildApiRouter, buildDemoFastify, createDemoServer, newDemoApp } from './server'
 
 /** The password of every sample account in tests. */
 export const PASSWORD = 'test-pass'
@@ -50,7 +49,7 @@ export interface DemoServer {
  * A real server on a free port with fresh sample data. `files` are written below its dist dir
  * ("../name" lands beside it, outside what the server may serve).
  */
-export async function startDemo(opts: { files?: Record<string, string> } = {}): Promise<DemoServer> {
+export async function startDemo(opts: { files?: Record<string, string | Buffer> } = {}): Promise<DemoServer> {
   const tmp = mkdtempSync(path.join(tmpdir(), 'demo-test-'))
   const distDir = path.join(tmp, 'dist')
   mkdirSync(distDir)
@@ -60,9 +59,9 @@ export async function startDemo(opts: { files?: Record<string, string> } = {}): 
     mkdirSync(path.dirname(file), { recursive: true })
     writeFileSync(file, content)
   }
-  const server = createDemoServer({ distDir, password: PASSWORD })
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
-  const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
+  const server = await createDemoServer({ distDir, password: PASSWORD })
+  await server.listen({ port: 0, host: '127.0.0.1' })
+  const base = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`
   const tokens = new Map<string, string>()
   const auth = (user: string | null): Record<string, string> =>
     user === null ? {} : { Authorization: `Bearer ${tokenFor(tokens, user)}` }
@@ -108,7 +107,7 @@ export async function startDemo(opts: { files?: Record<string, string> } = {}): 
       return (await res.json()) as UploadAnswer
     },
     async close() {
-      await new Promise((resolve) => server.close(resolve))
+      await server.close()
       rmSync(tmp, { recursive: true, force: true })
     },
   }
@@ -120,23 +119,29 @@ export interface InProcessDemo {
   call(user: string | null, method: string, address: string, body?: unknown): Promise<Answer>
 }
 
-/** The API router over fresh sample data, without a server: tests may change `app` between calls. */
+/**
+ * The API over fresh sample data, answered without a socket: tests may change `app` between calls.
+ */
 export function inProcessDemo(): InProcessDemo {
-  const data = createSampleData()
-  const app: DemoApp = { data, auth: new DemoAuth(data, PASSWORD), shared: sharedState() }
+  const app = newDemoApp(PASSWORD)
   const router = buildApiRouter(app)
-  const tokens = new Map(data.accounts.map((a) => [a.username, app.auth.issueToken(a)]))
+  const tokens = new Map(app.data.accounts.map((a) => [a.username, app.auth.issueToken(a)]))
+  let server: Promise<FastifyInstance> | null = null
   return {
     app,
     async call(user, method, address, body) {
-      const url = new URL(address, 'http://x')
-      const match = router.match(method, url.pathname)
-      if (!match) throw new Error(`no route for ${method} ${url.pathname}`)
-      const chunks = body === undefined ? [] : [Buffer.from(JSON.stringify(body))]
-      const req = Object.assign(Readable.from(chunks), {
-        headers: user === null ? {} : { authorization: `Bearer ${tokenFor(tokens, user)}` },
+      server ??= buildDemoFastify({ distDir: tmpdir(), password: PASSWORD }, router, () => router)
+      const headers: Record<string, string> =
+        user === null ? {} : { authorization: `Bearer ${tokenFor(tokens, user)}` }
+      if (body !== undefined) headers['content-type'] = 'application/json'
+      const fastify = await server
+      const res = await fastify.inject({
+        method: method as 'GET',
+        url: `/api${address}`,
+        headers,
+        payload: body === undefined ? undefined : JSON.stringify(body),
       })
-      return (await match.handler({ req, params: match.params, query: url.searchParams } as never)) as Answer
+      return res.json() as Answer
     },
   }
 }

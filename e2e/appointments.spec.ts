@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, toast, topScreen, DEMO_PASSWORD } from './fixtures'
+import { test, expect, toast, topScreen, DEMO_PASSWORD, expectAccessible } from './fixtures'
 
 // The sample store's walk-through appointments of tech1 lie two to four days ahead, so nothing here
 // changes today's or tomorrow's figures that other screens show.
@@ -60,6 +60,7 @@ test('calendar to detail, begin, photos, completion, review and impression', asy
   await expect(page).toHaveURL(/#\/pages\/appointment\/appointment-detail\?appointmentId=112&orderId=512$/)
   const detail = topScreen(page)
   await expect(detail.getByTestId('customer-name')).toHaveText('张女士')
+  await expectAccessible(page)
   await expect(detail.getByTestId('photo-hint')).toHaveText('开始服务后可添加实拍')
 
   const begin = page.waitForRequest((r) => r.url().endsWith('/orders/512/begin-service'))
@@ -87,6 +88,7 @@ test('calendar to detail, begin, photos, completion, review and impression', asy
   await complete.getByTestId('add-work-photo').click()
   await (await workChooser).setFiles({ name: 'work.png', mimeType: 'image/png', buffer: PNG })
   await expect(complete.getByTestId('work-photo')).toHaveCount(1)
+  await expectAccessible(page)
   const done = page.waitForRequest((r) => r.url().endsWith('/orders/512/complete-service'))
   await complete.getByTestId('complete-submit').click()
   expect((await done).postDataJSON().servicePhotos).toEqual([
@@ -96,6 +98,7 @@ test('calendar to detail, begin, photos, completion, review and impression', asy
 
   await expect(page).toHaveURL(/appointment-detail\?appointmentId=112&orderId=512$/)
   await expect(detail.getByTestId('completed-mark')).toHaveText('已完成')
+  await expectAccessible(page)
   await expect(detail.getByTestId('cancel-link')).toHaveCount(0)
   expect(await startedOrders(page)).toEqual([])
 
@@ -117,12 +120,14 @@ test('calendar to detail, begin, photos, completion, review and impression', asy
   await expect(page).toHaveURL(/#\/pages\/appointment\/review-success\?orderId=512$/)
   const success = topScreen(page)
   await expect(success.getByTestId('review-tags')).toHaveText('#审美在线')
+  await expectAccessible(page)
   await expect(success.getByTestId('review-subtitle')).toContainText('张女士')
   expect(await page.evaluate(() => localStorage.getItem('review_success_payload'))).toBeNull()
 
   await success.getByTestId('review-done').click()
   await expect(page).toHaveURL(/#\/pages\/appointment\/appointment-detail\?orderId=512$/)
   await expect(page.locator('section.page')).toHaveCount(3)
+  await expectAccessible(page)
   const again = topScreen(page)
   await expect(again.getByTestId('impression-link')).toHaveText('客户印象')
 
@@ -130,6 +135,7 @@ test('calendar to detail, begin, photos, completion, review and impression', asy
   await expect(page).toHaveURL(/#\/pages\/appointment\/customer-impression\?orderId=512$/)
   const impression = topScreen(page)
   await expect(impression.getByTestId('impression-name')).toHaveText('张女士')
+  await expectAccessible(page)
   await impression.getByRole('button', { name: '追求完美' }).click()
   await impression.locator('.heart').nth(4).click()
   const sent = page.waitForRequest((r) => r.url().endsWith('/orders/512/impression') && r.method() === 'POST')
@@ -143,6 +149,7 @@ test('calendar to detail, begin, photos, completion, review and impression', asy
   await expect(toast(page)).toHaveText('反馈已提交')
   await expect(page).toHaveURL(/#\/pages\/appointment\/appointment-detail\?orderId=512$/)
   await expect(topScreen(page).getByTestId('impression-link')).toHaveText('查看印象')
+  await expectAccessible(page)
 })
 
 test('a cancellation returns past the detail to the list, which shows the new state', async ({ page }) => {
@@ -157,8 +164,10 @@ test('a cancellation returns past the detail to the list, which shows the new st
   await cancel.getByTestId('confirm-cancel').click()
   expect((await sent).postDataJSON()).toEqual({ reasonType: 'nocontact', reasonLabel: '无法联系上客户' })
   await expect(toast(page)).toHaveText('已取消预约')
+  await expectAccessible(page)
   await expect(page).toHaveURL(/#\/pages\/appointment\/index$/)
   await expect(page.locator('section.page')).toHaveCount(1)
+  await expectAccessible(page)
   await expect(row(page, '15:30')).toContainText('(已取消)')
 })
 
@@ -173,6 +182,7 @@ test('a reschedule request through the date and time pickers, and an accept on t
   await expect(page).toHaveURL(/#\/pages\/appointment\/appointment-modify\?customerName=.*&orderId=514$/)
   const modify = topScreen(page)
   await expect(modify.getByTestId('summary-customer')).toHaveText('Giulia Rossi')
+  await expectAccessible(page)
   await expect(modify.getByTestId('summary-time')).toHaveText(`${date} 14:30`)
   await expect(modify.getByTestId('datetime-value')).toHaveText(`${date} 14:30`)
 
@@ -202,6 +212,7 @@ test('a reschedule request through the date and time pickers, and an accept on t
   await expect(page).toHaveURL(/appointment-detail\?appointmentId=114&orderId=514$/)
   // a request only: the booked time stays until the manager decides
   await expect(topScreen(page).getByTestId('appointment-time')).toHaveText(`${date} 14:30`)
+  await expectAccessible(page)
 
   await page.goBack()
   await expect(page).toHaveURL(/#\/pages\/appointment\/index$/)
@@ -209,6 +220,7 @@ test('a reschedule request through the date and time pickers, and an accept on t
   await row(page, '17:00').getByTestId('accept').click()
   await accept
   await expect(toast(page)).toHaveText('接单成功')
+  await expectAccessible(page)
   await expect(row(page, '17:00').locator('.pill')).toHaveText('已接单')
 })
 
@@ -230,4 +242,28 @@ test('a transport failure on the detail shows the fallback text', async ({ page 
   await expect(detail.getByTestId('detail-error')).toHaveText('加载失败')
   await expect(toast(page)).toHaveText('加载失败')
   await expect(detail.getByTestId('begin-complete')).toHaveCount(0)
+})
+
+test('service photos on a media host of their own show on the detail', async ({ page }) => {
+  // The media host is answered in the browser, so no request leaves the machine; the page's policy
+  // is still checked before any request is made, so a refused host would fail the test's guard.
+  const MEDIA = 'https://media.example.test'
+  await page.route(`${MEDIA}/**`, (r) => r.fulfill({ status: 200, contentType: 'image/png', body: PNG }))
+  await page.route('**/api/manicure/workbench/orders/516', async (r) => {
+    const answer = await r.fetch()
+    const body = (await answer.json()) as { data: Record<string, unknown> }
+    body.data.servicePhotos = Array.from({ length: 9 }, (_, i) => `${MEDIA}/photos/${i}.png`)
+    await r.fulfill({ response: answer, json: body })
+  })
+  await signIn(page)
+  await page.goto('/#/pages/appointment/appointment-detail?orderId=516')
+  const photos = topScreen(page).getByTestId('service-photo')
+  await expect(photos).toHaveCount(9)
+  await expect
+    .poll(() =>
+      photos.evaluateAll((imgs) => imgs.filter((i) => (i as HTMLImageElement).naturalWidth > 0).length),
+    )
+    .toBe(9)
+  await expect(photos.first()).toHaveAttribute('src', `${MEDIA}/photos/0.png`)
+  await expectAccessible(page)
 })

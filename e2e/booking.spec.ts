@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, toast, topScreen, DEMO_PASSWORD } from './fixtures'
+import { test, expect, toast, topScreen, DEMO_PASSWORD, expectAccessible } from './fixtures'
 
 // Bookings here go ten days ahead, so they change no figures of today that other screens show.
 
@@ -80,6 +80,7 @@ test('an employee books a member seat with a custom requirement and materials, t
   await expect(toast(page)).toHaveText('已保存定制需求')
   await expect(page).toHaveURL(/#\/pages\/appointment\/new-appointment$/)
   await expect(form.getByTestId('custom-tag')).toHaveClass(/on/)
+  await expectAccessible(page)
   await expect(form.getByTestId('draft-hint')).toHaveText('已填写特色需求，提交后待店长审核通过方可派单')
 
   await form.getByTestId('materials').getByRole('button', { name: '甲油胶' }).click()
@@ -105,6 +106,7 @@ test('an employee books a member seat with a custom requirement and materials, t
   await picker.getByTestId('seat-confirm').click()
   await expect(page).toHaveURL(/#\/pages\/appointment\/new-appointment$/)
   await expect(form.getByTestId('seat-row')).toHaveText(/VIP 包间 - V01 座位费用 ¥30\.00/)
+  await expectAccessible(page)
 
   await expect(form.locator('.tech.on')).toHaveText('王美甲师')
   const post = page.waitForRequest(
@@ -140,6 +142,7 @@ test('an employee books a member seat with a custom requirement and materials, t
   const success = topScreen(page)
   await expect(page).toHaveURL(/#\/pages\/appointment\/appointment-success\?service=/)
   await expect(success.getByRole('heading', { name: '预约已提交' })).toBeVisible()
+  await expectAccessible(page)
   await expect(success.getByTestId('v-service')).toHaveText('法式美甲')
   await expect(success.getByTestId('v-time')).toHaveText(`${localDate(10)} 15:00`)
   await expect(success.getByTestId('v-tech')).toHaveText('王美甲师')
@@ -149,6 +152,7 @@ test('an employee books a member seat with a custom requirement and materials, t
   await success.getByTestId('view-order').click()
   await expect(page).toHaveURL(/#\/pages\/appointment\/appointment-detail\?orderId=\d+$/)
   await expect(topScreen(page)).toContainText('张小姐')
+  await expectAccessible(page)
 })
 
 test('a manager books without a technician or seat on the merchant form', async ({ page }) => {
@@ -223,6 +227,7 @@ test('a manager approves one custom requirement and rejects another', async ({ p
   const audit = topScreen(page)
   await expect(page).toHaveURL(/#\/pages\/Business\/custom-requirement-audit\?id=\d+$/)
   await expect(audit.getByTestId('audit-tags')).toHaveText(/加厚\s*钻饰/)
+  await expectAccessible(page)
   await expect(audit.getByTestId('audit-description')).toHaveText('底胶加厚两层，无名指加钻饰')
   await audit.getByTestId('audit-thumb').click()
   await expect(page.getByTestId('picture-preview').locator('img')).toHaveAttribute(
@@ -248,6 +253,7 @@ test('a manager approves one custom requirement and rejects another', async ({ p
   await reject.getByRole('button', { name: '确定' }).click()
   expect((await sent).postDataJSON()).toEqual({ rejectReason: '今日无手绘师' })
   await expect(toast(page)).toHaveText('已驳回')
+  await expectAccessible(page)
   await expect(page).toHaveURL(/#\/pages\/Business\/custom-requirement-pending$/)
   await expect(list.getByTestId('request-card').filter({ hasText: `${localDate(2)} 13:00` })).toHaveCount(0)
 })

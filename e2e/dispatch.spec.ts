@@ -1,5 +1,5 @@
 import type { Browser, Page } from '@playwright/test'
-import { test, expect, toast, topScreen, newPhoneContext, DEMO_PASSWORD } from './fixtures'
+import { test, expect, toast, topScreen, newPhoneContext, DEMO_PASSWORD, expectAccessible } from './fixtures'
 
 // The manager dispatches and the technician (tech2, 陈美甲师) answers, in two browser contexts on the
 // test's own sample data.
@@ -35,6 +35,7 @@ async function assignToChen(manager: Page) {
   await expect(manager).toHaveURL(/#\/pages\/Business\/assign-select-employee\?appointmentId=106$/)
   const choice = topScreen(manager)
   await expect(choice.getByText('项目：纯色美甲')).toBeVisible()
+  await expectAccessible(manager)
   await choice.getByTestId('tech-card').filter({ hasText: '陈美甲师' }).click()
   const post = manager.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/dispatch-assign'))
   await choice.getByRole('button', { name: '确认指派' }).click()
@@ -51,6 +52,7 @@ async function openDispatchFromHome(tech: Page) {
   await expect(tech).toHaveURL(/#\/pages\/workbench\/merchant-dispatch\?orderId=106$/)
   const card = topScreen(tech).getByTestId('inbox-card')
   await expect(card).toContainText('李 女 士')
+  await expectAccessible(tech)
   return card
 }
 
@@ -87,6 +89,7 @@ test('assign, decline, approve the decline, assign again and accept, across the 
   await form.getByRole('radio', { name: '其他原因' }).click()
   await form.getByRole('button', { name: '提交申请' }).click()
   await expect(toast(tech)).toHaveText('请填写具体原因')
+  await expectAccessible(tech)
   await form.getByPlaceholder('请告知商家具体原因，以便重新排期...').fill('  临时身体不适，需要调班 ')
   const decline = tech.waitForRequest(
     (r) => r.method() === 'POST' && r.url().endsWith('/merchant-dispatch/106/reject'),
@@ -97,6 +100,7 @@ test('assign, decline, approve the decline, assign again and accept, across the 
   // two screens back, past the inbox
   await expect(tech).toHaveURL(/#\/pages\/workbench\/index$/)
   await expect(tech.locator('section.page')).toHaveCount(1)
+  await expectAccessible(tech)
   card = await openDispatchFromHome(tech)
   await expect(card.getByTestId('inbox-tip')).toHaveText('拒绝申请已提交，请等待店长审核通过后可重新指派')
 
@@ -107,6 +111,7 @@ test('assign, decline, approve the decline, assign again and accept, across the 
   await expect(manager).toHaveURL(/#\/pages\/Business\/dispatch-reject-audit\?id=\d+$/)
   const audit = topScreen(manager)
   await expect(audit).toContainText('“其他原因：临时身体不适，需要调班”')
+  await expectAccessible(manager)
   await expect(audit).toContainText('申请人：陈美甲师')
   await audit.getByRole('button', { name: '同意拒绝' }).click()
   const dialog = manager.getByRole('dialog', { name: '同意拒绝派单' })
@@ -115,6 +120,7 @@ test('assign, decline, approve the decline, assign again and accept, across the 
   await expect(toast(manager)).toHaveText('已通过')
   await expect(manager).toHaveURL(/#\/pages\/Business\/business-assign$/)
   await expect(desk.getByTestId('desk-rejects')).toContainText('待审批：技师拒绝派单（1）')
+  await expectAccessible(manager)
   await expect(
     desk.getByTestId('desk-row').filter({ hasText: '李女士' }).locator('.accent-dot'),
   ).toBeVisible()
@@ -167,6 +173,7 @@ test('the manager rejects a decline: the technician keeps the dispatch', async (
 
   await topScreen(tech).getByTestId('inbox-reload').click()
   await expect(card.getByRole('button', { name: '确认接单' })).toBeVisible()
+  await expectAccessible(page)
   await expect(card.getByRole('button', { name: '拒绝申请' })).toBeVisible()
   await tech.context().close()
 })
@@ -177,4 +184,5 @@ test('a technician on the desk is refused and sent to the workbench home', async
   await expect(toast(page)).toHaveText('无权限')
   await expect(page).toHaveURL(/#\/pages\/workbench\/index$/)
   await expect(page.locator('section.page')).toHaveCount(1)
+  await expectAccessible(page)
 })

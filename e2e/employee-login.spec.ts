@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, toast, topScreen, DEMO_PASSWORD } from './fixtures'
+import { test, expect, toast, topScreen, DEMO_PASSWORD, expectAccessible } from './fixtures'
 
 // Each test signs in with its own sample account, because the binding and the password changes
 // alter that account on the shared server.
@@ -26,6 +26,7 @@ function loginBodies(page: Page) {
 async function expectWorkbenchHomeAlone(page: Page) {
   await expect(page).toHaveURL(/#\/pages\/workbench\/index$/)
   await expect(page.locator('section.page')).toHaveCount(1)
+  await expectAccessible(page)
 }
 
 test('a first sign-in needs the invite code: wrong, expired, then right', async ({ page }) => {
@@ -105,6 +106,7 @@ test('the binding screen asks to sign in first, and binds a signed-in employee',
   const screen = topScreen(page)
   const confirm = screen.getByRole('button', { name: '确认绑定' })
   await expect(confirm).toBeDisabled()
+  await expectAccessible(page)
   await screen.getByPlaceholder('请输入6位邀请码').fill('246810')
   await expect(screen.getByTestId('store-card')).toContainText('Velmira 米兰旗舰店')
   await expect(confirm).toBeEnabled()

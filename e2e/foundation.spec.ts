@@ -1,4 +1,4 @@
-import { test, expect, toast, topScreen, DEMO_PASSWORD } from './fixtures'
+import { test, expect, toast, topScreen, DEMO_PASSWORD, expectAccessible } from './fixtures'
 
 test.describe('first start follows the browser language', () => {
   test('Chinese by default', async ({ page }) => {
@@ -46,6 +46,7 @@ test.describe('merchant login', () => {
     await expect(page).toHaveURL(/#\/pages\/entry\/merchant-login$/)
     await page.getByRole('button', { name: '登录' }).click()
     await expect(toast(page)).toHaveText('请输入账号和密码')
+    await expectAccessible(page)
     await page.getByPlaceholder('用户名或手机号').fill('manager')
     await page.getByPlaceholder('密码').fill('wrong-password')
     await page.getByRole('button', { name: '登录' }).click()
@@ -70,6 +71,7 @@ test.describe('merchant login', () => {
     expect(token).toMatch(/^[0-9a-f]{20,}$/)
     await expect(page).toHaveURL(/#\/pages\/Business\/store-dashboard$/)
     await expect(page.locator('section.page')).toHaveCount(1)
+    await expectAccessible(page)
   })
 
   test('a transport failure shows the login failure text', async ({ page }) => {
@@ -90,6 +92,7 @@ test('the address bar opens a screen alone and the back button walks the stack',
   await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/entry/role-select')
   await expect(page).toHaveURL(/#\/pages\/entry\/role-select$/)
   await expect(page.locator('section.page')).toHaveCount(1)
+  await expectAccessible(page)
 
   await page.goto('/#/pages/entry/merchant-login')
   await expect(page.locator('section.page')).toHaveCount(1)

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, toast, topScreen, loginAsManager, DEMO_PASSWORD } from './fixtures'
+import { test, expect, toast, topScreen, loginAsManager, DEMO_PASSWORD, expectAccessible } from './fixtures'
 
 /** Painted pixels of the top screen's chart, once it has been drawn. */
 function chartPixels(page: Page) {
@@ -30,6 +30,7 @@ test('a manager lands on the dashboard, with its figures and its chart drawn', a
   const answer = (await (await summary).json()) as { data: { refDate: string; hotItems: unknown[] } }
   await expect(page).toHaveURL(/#\/pages\/Business\/store-dashboard$/)
   await expect(page.locator('section.page')).toHaveCount(1)
+  await expectAccessible(page)
   const screen = topScreen(page)
   await expect(screen.getByRole('heading', { name: '数据看板' })).toBeVisible()
   await expect(screen.getByTestId('ref-date')).toHaveText(`统计日 ${answer.data.refDate}`)
@@ -56,6 +57,7 @@ test('the bottom bar replaces the dashboard by the hub, which shows the pending 
   await topScreen(page).locator('[data-tab="ops"]').click()
   await expect(page).toHaveURL(/#\/pages\/Business\/store-operations$/)
   await expect(page.locator('section.page')).toHaveCount(1)
+  await expectAccessible(page)
   const [replenish, leave, overtime] = await Promise.all(
     counts.map(async (r) => ((await (await r).json()) as { data: { count: number } }).data.count),
   )
@@ -65,10 +67,10 @@ test('the bottom bar replaces the dashboard by the hub, which shows the pending 
   await expect(hub.getByTestId('order-row').first()).toBeVisible()
   await expectChartDrawn(page)
 
-  // a menu entry whose screen is not there yet says so and the hub stays
-  await hub.getByRole('button', { name: /运营激励/ }).click()
-  await expect(toast(page)).toHaveText('跳转失败')
-  await expect(page).toHaveURL(/store-operations$/)
+  // a menu entry opens its screen above the hub
+  await hub.getByRole('button', { name: /打扫管理/ }).click()
+  await expect(page).toHaveURL(/cleaning-schedule/)
+  await expect(page.locator('section.page')).toHaveCount(2)
 })
 
 test('the hub and the dashboard draw their charts in Italian too', async ({ page }) => {
@@ -76,6 +78,7 @@ test('the hub and the dashboard draw their charts in Italian too', async ({ page
   await expect(page).toHaveURL(/store-dashboard$/)
   await topScreen(page).locator('[data-tab="ops"]').click()
   await expect(topScreen(page).getByRole('heading', { name: '业务操作', level: 1 })).toBeVisible()
+  await expectAccessible(page)
 
   // the hub restarts itself 200 ms after the switch
   const restart = page.waitForRequest('**/api/manicure/workbench/store-operations')
@@ -96,9 +99,13 @@ test('the hub and the dashboard draw their charts in Italian too', async ({ page
   await expect(topScreen(page).locator('[data-tab="data"]')).toHaveText('Dati')
   await expectChartDrawn(page)
 
-  // the dashboard's own settings panel, while the store settings menu is not there yet
+  // the gear opens the store settings menu, whose language switch restarts at the dashboard
   await topScreen(page).getByTestId('open-settings').click()
-  await topScreen(page).getByRole('button', { name: 'Cinese' }).click()
+  await expect(topScreen(page).getByRole('heading', { name: 'Gestione negozio' })).toBeVisible()
+  await expectAccessible(page)
+  await topScreen(page).getByRole('radio', { name: 'Cinese' }).click()
+  await expect(toast(page)).toHaveText('已切换为中文')
+  await expect(page).toHaveURL(/store-dashboard$/)
   await expect(topScreen(page).getByRole('heading', { name: '数据看板' })).toBeVisible()
   await expectChartDrawn(page)
 })
@@ -119,6 +126,7 @@ test('a chosen statistics period governs the next load only', async ({ page }) =
   await topScreen(page).locator('[data-tab="data"]').click()
   expect(new URL((await withDay).url()).searchParams.get('refDate')).toBe(day)
   await expect(topScreen(page).getByTestId('ref-date')).toHaveText(`统计日 ${day}`)
+  await expectAccessible(page)
   expect(await page.evaluate(() => localStorage.getItem('storeDashboardStatsPeriod'))).toBeNull()
 })
 
@@ -147,6 +155,7 @@ test('logout asks first, then clears both tokens and opens the employee login al
   await topScreen(page).getByTestId('logout').click()
   const dialog = page.getByRole('dialog', { name: '提示' })
   await expect(dialog).toContainText('确定退出登录？')
+  await expectAccessible(page)
   await dialog.getByRole('button', { name: '取消' }).click()
   expect(await page.evaluate(() => localStorage.getItem('Admin-Token'))).not.toBeNull()
 
@@ -154,6 +163,7 @@ test('logout asks first, then clears both tokens and opens the employee login al
   await page.getByRole('dialog', { name: '提示' }).getByRole('button', { name: '退出' }).click()
   await expect(page).toHaveURL(/#\/pages\/workbench\/employee-login\?skipSilent=1$/)
   await expect(page.locator('section.page')).toHaveCount(1)
+  await expectAccessible(page)
   expect(
     await page.evaluate(() => [localStorage.getItem('Admin-Token'), localStorage.getItem('token')]),
   ).toEqual([null, null])

@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test'
-import { test, expect, toast, topScreen, DEMO_PASSWORD } from './fixtures'
+import { test, expect, toast, topScreen, DEMO_PASSWORD, expectAccessible } from './fixtures'
 
 // Store exceptions (manager) and the floor views (technician), each test on sample data of its own.
 
@@ -48,6 +48,7 @@ test.describe('store exceptions', () => {
 
     await list.getByRole('tab', { name: '已处理' }).click()
     await expect(cardOf(page, '派单超过 30 分钟未确认')).toContainText('王美甲师 上报 · 已核准')
+    await expectAccessible(page)
   })
 
   test('an exception is completed from its detail, which then gives way to a fresh list', async ({
@@ -61,6 +62,7 @@ test.describe('store exceptions', () => {
 
     const detail = topScreen(page)
     await expect(detail.getByRole('heading', { name: '异常派单详情' })).toBeVisible()
+    await expectAccessible(page)
     await expect(detail.locator('.priority')).toHaveText('高优先级')
     await expect(detail.getByText('顾客迟到')).toBeVisible()
     await expect(detail.getByText('张小姐')).toBeVisible()
@@ -70,6 +72,7 @@ test.describe('store exceptions', () => {
     await expect(toast(page)).toHaveText('已标记为处理完成')
     await expect(page).toHaveURL(/#\/pages\/Business\/abnormal-appointments$/)
     await expect(topScreen(page).getByTestId('exception-card').first()).toBeVisible()
+    await expectAccessible(page)
     await expect(cardOf(page, '顾客告知将迟到')).toHaveCount(0)
     expect(puts.map((r) => r.postDataJSON())).toEqual([{ action: 'complete' }])
   })
@@ -90,6 +93,7 @@ test.describe('store exceptions', () => {
     await expect(toast(page)).toHaveText('请在预约详情中完成处理')
     await expect(page).toHaveURL(/#\/pages\/Business\/abnormal-appointments$/)
     await expect(cardOf(page, '服务时长可能超出预约')).toBeVisible()
+    await expectAccessible(page)
     expect(puts).toEqual([])
   })
 
@@ -98,6 +102,7 @@ test.describe('store exceptions', () => {
     await page.goto('/#/pages/Business/abnormal-appointments')
     await expect(page).toHaveURL(/#\/pages\/workbench\/index$/)
     await expect(page.locator('section.page')).toHaveCount(1)
+    await expectAccessible(page)
   })
 })
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, toast, topScreen, DEMO_PASSWORD } from './fixtures'
+import { test, expect, toast, topScreen, DEMO_PASSWORD, expectAccessible } from './fixtures'
 
 async function signInAsTechnician(page: Page, lang?: string) {
   const res = await page.request.post('/api/no-auth/manicure/mp/login', {
@@ -20,6 +20,7 @@ test('without a session the home hands over to the entry screen', async ({ page 
   await page.goto('/#/pages/workbench/index')
   await expect(page).toHaveURL(/#\/pages\/entry\/role-select$/)
   await expect(page.locator('section.page')).toHaveCount(1)
+  await expectAccessible(page)
 })
 
 test("a technician lands on the home and sees the day's record", async ({ page }) => {
@@ -50,6 +51,7 @@ test("a technician lands on the home and sees the day's record", async ({ page }
   await home.locator('[data-tab="appointment"]').click()
   await expect(page).toHaveURL(/#\/pages\/appointment\/index$/)
   await expect(page.locator('section.page')).toHaveCount(1)
+  await expectAccessible(page)
 })
 
 test('the real employee login lands on the home as the only screen', async ({ page }) => {
@@ -60,6 +62,7 @@ test('the real employee login lands on the home as the only screen', async ({ pa
   await page.getByRole('button', { name: '登录', exact: true }).click()
   await expect(page).toHaveURL(/#\/pages\/workbench\/index$/)
   await expect(page.locator('section.page')).toHaveCount(1)
+  await expectAccessible(page)
   await expect(topScreen(page).getByTestId('home-name')).toHaveText('王美甲师')
 })
 

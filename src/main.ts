@@ -1,6 +1,7 @@
 import { createApp, nextTick } from 'vue'
 import App from './App.vue'
 import { launch, reportAppError, setupApp } from '@/core/launch'
+import { prefetchAddressedScreen } from '@/core/screens'
 import './styles/base.css'
 
 window.addEventListener('error', (e) => reportAppError(e.error ?? e.message))
@@ -12,6 +13,8 @@ if (import.meta.env.MODE === 'bench') {
     ;(window as unknown as { __bench: unknown }).__bench = nav
   })
 }
+
+prefetchAddressedScreen(window.location.hash)
 
 const app = createApp(App)
 setupApp(app)

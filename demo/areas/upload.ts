@@ -1,12 +1,9 @@
 import { randomBytes } from 'node:crypto'
 import type { RegisterArea } from '../app'
-import { readBody } from '../body'
+import { readFilePart } from '../body'
 import { fail, notFound } from '../envelope'
-import { boundaryOf, parseMultipart } from '../multipart'
 
 export const UPLOAD_LIMIT = 10 * 1024 * 1024
-// Room for the multipart headers and boundaries around a file at the limit.
-const BODY_SLACK = 64 * 1024
 
 // Pictures and videos only: nothing a browser would run (no svg, no html) is ever stored.
 export const UPLOAD_TYPES: Record<string, string> = {
@@ -42,15 +39,9 @@ export const registerUploadRoutes: RegisterArea = (router, { auth }) => {
   router.post(
     '/common/upload',
     auth.authed(async ({ req }) => {
-      const boundary = boundaryOf(req.headers['content-type'])
-      if (!boundary) return fail('请选择文件')
-      const read = await readBody(req, UPLOAD_LIMIT + BODY_SLACK)
-      if (!read.ok) return fail('文件过大')
-      const file = parseMultipart(read.body, boundary)?.find(
-        (p) => p.name === 'file' && p.filename !== undefined,
-      )
-      if (!file) return fail('请选择文件')
-      if (file.data.length > UPLOAD_LIMIT) return fail('文件过大')
+      const read = await readFilePart(req, 'file', UPLOAD_LIMIT)
+      if (!read.ok) return fail(read.reason === 'tooLarge' ? '文件过大' : '请选择文件')
+      const { file } = read
       const ext = extensionOf(file.filename)
       if (!ext) return fail('不支持的文件类型')
       const name = `${randomBytes(16).toString('hex')}.${ext}`

@@ -2,6 +2,7 @@ import type { RegisterArea } from '../app'
 import { appointmentsOf, localDate, type DemoAppointment, type OrderStatusCode } from '../appointmentStore'
 import { storeOf, type Account, type DemoData } from '../data'
 import { ok } from '../envelope'
+import { unreadCountOf } from './notices'
 
 // The workbench dashboard: the portal decision for every account, and for a technician the day at a
 // glance, built live from the shared appointments so begun services show at once.
@@ -103,14 +104,13 @@ export const registerWorkbenchRoutes: RegisterArea = (router, app) => {
 
   router.get(
     `${base}/dashboard`,
-    auth.authed((_ctx, user) => ok(dashboardFor(data, user, appointmentsOf(app)))),
+    auth.authed((_ctx, user) =>
+      ok({
+        ...dashboardFor(data, user, appointmentsOf(app)),
+        unreadNotificationCount: unreadCountOf(app, user.id),
+      }),
+    ),
   )
-
-  const pending = (key: 'replenish' | 'leave' | 'overtime') =>
-    auth.authed((_ctx, user) => ok({ count: data.pendingCounts[user.storeId]?.[key] ?? 0 }))
-  router.get(`${base}/replenish-requests/pending-count`, pending('replenish'))
-  router.get(`${base}/leave-audit/pending-count`, pending('leave'))
-  router.get(`${base}/overtime-audit/pending-count`, pending('overtime'))
 
   router.get(
     `${base}/service-items/published`,

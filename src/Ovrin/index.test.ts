@@ -9,6 +9,9 @@ async function freshLayer(stored: Record<string, unknown> = {}) {
   vi.resetModules()
   const { fakeStorage: fresh } = await import('@/platform/fakes/storage')
   const storage = fresh(stored)
+  // a resumed framework sign-in asks its server: nothing answers here
+  const { fakeHttp } = await import('@/platform/fakes/http')
+  fakeHttp()
   const locale = await import('@/locale')
   const dateSetup = await import('./dateSetup')
   const layer = await import('./index')

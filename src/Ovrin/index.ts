@@ -1,4 +1,5 @@
 import { hasInjectionContext, inject, type App, type InjectionKey } from 'vue'
+import { navigateTo } from '@/platform/navigation'
 import { setUpDates } from './dateSetup'
 import { createFrameworkStores, type FrameworkStores } from './stores'
 
@@ -10,8 +11,14 @@ export const frameworkStoresKey: InjectionKey<FrameworkStores> = Symbol('framewo
 
 let stores: FrameworkStores | null = null
 
+/** The framework's error routine: the error page with the code and the message. */
+export function showFrameworkError(errCode: string, errMsg: string): void {
+  const query = `errCode=${encodeURIComponent(errCode)}&errMsg=${encodeURIComponent(errMsg)}`
+  navigateTo({ url: `/pages/public/error?${query}` }).catch(() => undefined)
+}
+
 function frameworkStores(): FrameworkStores {
-  if (!stores) stores = createFrameworkStores()
+  if (!stores) stores = createFrameworkStores(showFrameworkError)
   return stores
 }
 

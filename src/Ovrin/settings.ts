@@ -73,8 +73,24 @@ export const defaultSettings: FrameworkSettings = {
     },
   },
   template: {
-    basic: { theme: 'orange' },
+    basic: {
+      theme: 'orange',
+      // the storefront's tabs; the tab icons live on its asset host, which is a setting of its own
+      tabbar: {
+        mode: 1,
+        layout: 1,
+        inactiveColor: '#595959',
+        activeColor: '#c2410c',
+        list: [
+          { text: '首页', url: '/pages/index/index', inactiveIcon: '', activeIcon: '' },
+          { text: '购物车', url: '/pages/index/cart', inactiveIcon: '', activeIcon: '' },
+          { text: '我的', url: '/pages/index/user', inactiveIcon: '', activeIcon: '' },
+        ],
+        background: { type: 'color', bgImage: '', bgColor: '#FFFFFF' },
+      },
+    },
     home: { style: {}, data: [] },
     user: { style: {}, data: [] },
   },
+  chat: { room_id: 'admin', chat_domain: '' },
 }

@@ -1,6 +1,6 @@
 import { reactive, watch } from 'vue'
 import { FRAMEWORK_TOKEN_KEY } from '@/core/session'
-import { getItem, readText, setItem } from '@/platform/storage'
+import { getItem, readText, removeItem, setItem } from '@/platform/storage'
 import { defaultSettings, type AppInfo, type PlatformSettings, type TemplateSettings } from './settings'
 
 // The framework layer's state stores. Each keeps its whole state under a storage key of its own and
@@ -69,7 +69,18 @@ export interface AppStore {
 export interface UserStore {
   readonly id: 'user'
   readonly state: UserState
+  setToken(token?: string): boolean
+  updateUserData(): Promise<UserInfo | undefined>
+  resetUserData(): void
   loginAfter(): Promise<void>
+  logout(local?: boolean): Promise<boolean>
+  getInfo(): Promise<UserInfo | undefined>
+  getNumData(): Promise<void>
+  getAgentInfo(): Promise<unknown>
+  getExpressCompanyList(): Promise<void>
+  addShareLog(record: Record<string, unknown>): Promise<void>
+  getUUID(): string
+  setUUID(id: string): void
 }
 
 export interface SysStore {
@@ -81,7 +92,18 @@ export interface SysStore {
 export interface CartStore {
   readonly id: 'cart'
   readonly state: CartState
+  getList(): Promise<void>
+  add(goods: Record<string, unknown>): Promise<void>
+  update(item: Record<string, unknown>): Promise<void>
+  delete(ids: string | number | Array<string | number>): Promise<void>
+  selectSingle(id: string | number): void
+  selectAll(flag: boolean): void
+  emptyList(): void
+  readonly totalPriceSelected: string
 }
+
+/** What the framework's error routine is given when the settings lack a template. */
+export type ErrorRoutine = (code: string, message: string) => void
 
 export interface FrameworkStores {
   appStore: AppStore
@@ -180,8 +202,11 @@ function initialUserState(): UserState {
   }
 }
 
-/** Builds the four stores from their persisted state; `isLogin` always starts from the stored "token". */
-export function createFrameworkStores(): FrameworkStores {
+/**
+ * Builds the four stores from their persisted state; `isLogin` always starts from the stored "token".
+ * `reportError` is the framework's error routine.
+ */
+export function createFrameworkStores(reportError: ErrorRoutine = () => undefined): FrameworkStores {
   const appState = persistedState(storeStorageKeys.app, initialAppState())
   const userState = persistedState(storeStorageKeys.user, initialUserState(), {
     isLogin: readText(FRAMEWORK_TOKEN_KEY) !== '',
@@ -199,12 +224,43 @@ export function createFrameworkStores(): FrameworkStores {
     cartSelectedTotalPrice: '0.00',
   })
 
+  // what the actions need of the server loads with their first call, so the launch carries none of it
+  const act = () => import('./storeActions')
+  const stores = {} as FrameworkStores
+
   const userStore: UserStore = {
     id: 'user',
     state: userState,
-    // Resuming a framework sign-in (profile, counts, cart, share log) needs the framework's server
-    // modules, which the app does not carry yet; they plug in here.
-    loginAfter: () => Promise.resolve(),
+    setToken(token = '') {
+      if (token) {
+        userState.isLogin = true
+        setItem(FRAMEWORK_TOKEN_KEY, token)
+        void userStore.loginAfter()
+      } else {
+        userState.isLogin = false
+        removeItem(FRAMEWORK_TOKEN_KEY)
+      }
+      return userState.isLogin
+    },
+    updateUserData: () => act().then((m) => m.updateUserData(stores)),
+    resetUserData() {
+      userStore.setToken()
+      userState.userInfo = structuredClone(defaultUserInfo) as UserInfo
+      userState.numData = structuredClone(defaultUserCounts) as UserCounts
+      userState.agentInfo = {}
+      cartStore.emptyList()
+    },
+    loginAfter: () => act().then((m) => m.loginAfter(stores)),
+    logout: (local = false) => act().then((m) => m.logout(stores, local)),
+    getInfo: () => act().then((m) => m.getInfo(stores)),
+    getNumData: () => act().then((m) => m.getNumData(stores)),
+    getAgentInfo: () => act().then((m) => m.getAgentInfo(stores)),
+    getExpressCompanyList: () => act().then((m) => m.getExpressCompanyList(stores)),
+    addShareLog: (record) => act().then((m) => m.addShareLog(record)),
+    getUUID: () => userState.smsUUID,
+    setUUID(id) {
+      userState.smsUUID = id
+    },
   }
 
   const sysStore: SysStore = {
@@ -220,10 +276,11 @@ export function createFrameworkStores(): FrameworkStores {
     id: 'app',
     state: appState,
     async init() {
-      const settings = defaultSettings
-      appState.info = structuredClone(settings.app)
-      appState.platform = structuredClone(settings.platform)
-      appState.template = structuredClone(settings.template)
+      const settings = defaultSettings as Partial<typeof defaultSettings>
+      appState.info = structuredClone(settings.app!)
+      appState.platform = structuredClone(settings.platform!)
+      if (settings.template) appState.template = structuredClone(settings.template)
+      else reportError('TemplateError', '')
       appState.chat = structuredClone(settings.chat ?? {})
       sysStore.setTheme()
       if (userState.isLogin) void userStore.loginAfter()
@@ -231,7 +288,40 @@ export function createFrameworkStores(): FrameworkStores {
     },
   }
 
-  const cartStore: CartStore = { id: 'cart', state: cartState }
+  const cartStore: CartStore = {
+    id: 'cart',
+    state: cartState,
+    getList: () => act().then((m) => m.getCartList(stores)),
+    add: (goods) => act().then((m) => m.addToCart(stores, goods)),
+    update: (item) => act().then((m) => m.updateCartItem(stores, item)),
+    delete: (ids) => act().then((m) => m.deleteCartItems(stores, ids)),
+    selectSingle(id) {
+      const at = cartState.selectedIds.indexOf(id)
+      if (at < 0) cartState.selectedIds.push(id)
+      else cartState.selectedIds.splice(at, 1)
+      cartState.isAllSelected = cartState.selectedIds.length === cartState.list.length
+    },
+    selectAll(flag) {
+      cartState.isAllSelected = flag
+      cartState.selectedIds = flag
+        ? [...new Set(cartState.list.map((item) => item.id as string | number))]
+        : []
+    },
+    emptyList() {
+      cartState.list = []
+      cartState.selectedIds = []
+      cartState.isAllSelected = false
+      cartState.cartSelectedTotalPrice = '0.00'
+    },
+    get totalPriceSelected() {
+      const chosen = new Set(cartState.selectedIds)
+      const sum = cartState.list
+        .filter((item) => chosen.has(item.id as string | number))
+        .reduce((n, item) => n + (Number(item.price) || 0) * (Number(item.quantity) || 0), 0)
+      return sum.toFixed(2)
+    },
+  }
 
-  return { appStore, userStore, sysStore, cartStore }
+  Object.assign(stores, { appStore, userStore, sysStore, cartStore })
+  return stores
 }

@@ -13,3 +13,7 @@ function resolveBase(raw: string | undefined): string {
 export const apiBaseUrl: string = resolveBase(import.meta.env.VITE_API_BASE_URL as string | undefined)
 
 export { resolveBase as resolveApiBase }
+
+/** The chat service's click-to-chat address; the store manager's digits are appended to it. */
+export const chatLinkBase: string =
+  ((import.meta.env.VITE_CHAT_LINK_BASE as string | undefined) ?? '').trim() || 'https://wa.me/'

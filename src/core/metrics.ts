@@ -1,4 +1,7 @@
-import { designToPx, device } from '@/platform/device'
+import { designToPx, readDeviceRecord } from '@/platform/device'
+
+// one reading of the pixel ratio for the canvas and the screens
+export { getPixelRatio } from '@/platform/device'
 
 // Screen metrics for screens that draw their own title bar and fixed bottom bars. Nothing is cached:
 // the window may rotate or resize between two calls.
@@ -23,22 +26,7 @@ export interface LayoutMetrics {
 const MIN_STATUS_BAR = 20
 
 export function readWindowInfo(): WindowInfoRecord {
-  const src = device()
-  const merged: Record<string, unknown> = {}
-  for (const part of [src.windowInfo, src.deviceInfo, src.appBaseInfo]) {
-    if (!part) continue
-    try {
-      Object.assign(merged, part())
-    } catch {
-      break
-    }
-  }
-  if (Object.keys(merged).length > 0) return merged as WindowInfoRecord
-  try {
-    return (src.systemInfo() ?? {}) as WindowInfoRecord
-  } catch {
-    return {}
-  }
+  return readDeviceRecord() as WindowInfoRecord
 }
 
 function finite(v: unknown): number | undefined {
@@ -60,19 +48,6 @@ export function getSafeBottomInset(): number {
     if (bottom !== undefined) inset = Math.max(inset, info.screenHeight - bottom)
   }
   return Math.max(0, inset)
-}
-
-export function getPixelRatio(): number {
-  const query = device().deviceInfo
-  if (query) {
-    try {
-      const r = finite(query()?.pixelRatio)
-      if (r) return r
-    } catch {
-      // fall through to the merged record
-    }
-  }
-  return finite(readWindowInfo().pixelRatio) || 1
 }
 
 export function getLayoutMetrics(): LayoutMetrics {

@@ -1,7 +1,7 @@
 import { getWorkbenchDashboard, type WorkbenchDashboard } from './api'
 import { getAuthToken } from './session'
 import { pickField } from './request'
-import { navigateBack, reLaunch } from '@/platform/navigation'
+import { navigateBack, reLaunch, redirectTo } from '@/platform/navigation'
 
 // Which portal an account enters, the merchant-screen guard, the lost-session tests and back with
 // fallback: the rules every screen applies the same way.
@@ -97,4 +97,9 @@ export async function guardManagerScreen(loginRoute: string): Promise<boolean> {
 /** A screen's back control: one screen back, or its fallback as the only screen. */
 export function backWithFallback(fallbackRoute: string): Promise<void> {
   return navigateBack({ delta: 1 }).catch(() => openAsRoot(fallbackRoute))
+}
+
+/** A screen's back control whose fallback replaces it with a hub screen. */
+export function backOrReplace(fallbackRoute: string): Promise<void> {
+  return navigateBack({ delta: 1 }).catch(() => redirectTo({ url: `/${fallbackRoute.replace(/^\//, '')}` }))
 }

@@ -22,6 +22,7 @@ export const commonTexts = defineTexts({
       save: '保存',
       edit: '编辑',
       cancel: '取消',
+      viewPicture: '查看第 {n} 张图片',
     },
   },
   'it-IT': {
@@ -44,6 +45,7 @@ export const commonTexts = defineTexts({
       save: 'Salva',
       edit: 'Modifica',
       cancel: 'Annulla',
+      viewPicture: 'Apri immagine {n}',
     },
   },
 })

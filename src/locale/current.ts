@@ -1,4 +1,5 @@
 import { ref } from 'vue'
+import { setPlatformLanguage } from '@/platform/language'
 
 export type LocaleCode = 'zh-CN' | 'it-IT'
 
@@ -14,4 +15,5 @@ export function getLocale(): LocaleCode {
 export function writeCurrentLocale(code: LocaleCode): void {
   current = code
   localeRef.value = code
+  setPlatformLanguage(code)
 }

@@ -53,8 +53,8 @@ describe('checkTexts', () => {
 })
 
 describe('registered texts', () => {
-  it('common holds its 18 keys, sound', () => {
-    expect(countLeaves(commonTexts['zh-CN'])).toBe(18)
+  it('common holds its 19 keys, sound', () => {
+    expect(countLeaves(commonTexts['zh-CN'])).toBe(19)
     expect(checkTexts(commonTexts)).toEqual([])
   })
 

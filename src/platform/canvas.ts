@@ -1,4 +1,4 @@
-import { getPixelRatio } from '@/core/metrics'
+import { getPixelRatio } from './device'
 
 // Canvas drawing for charts and pictures: the canvas and its laid-out size, a drawing context whose
 // backing store follows the device pixel ratio, and the export of a canvas to a picture.
@@ -17,6 +17,7 @@ export type Canvas2D = Pick<
   | 'fillText'
   | 'lineTo'
   | 'moveTo'
+  | 'quadraticCurveTo'
   | 'restore'
   | 'save'
   | 'setTransform'

@@ -115,6 +115,49 @@ export function device(): DeviceSource {
   return source
 }
 
+/**
+ * The window, device and app records merged, as far as they can be read; the older single record
+ * when none can.
+ */
+export function readDeviceRecord(): Record<string, unknown> {
+  const src = device()
+  const merged: Record<string, unknown> = {}
+  for (const part of [src.windowInfo, src.deviceInfo, src.appBaseInfo]) {
+    if (!part) continue
+    try {
+      Object.assign(merged, part())
+    } catch {
+      break
+    }
+  }
+  if (Object.keys(merged).length > 0) return merged
+  try {
+    return src.systemInfo() ?? {}
+  } catch {
+    return {}
+  }
+}
+
+function finiteRatio(v: unknown): number | undefined {
+  if (v === null || v === undefined || v === '') return undefined
+  const n = Number(v)
+  return Number.isFinite(n) ? n : undefined
+}
+
+/** The device record's ratio first, then the merged record's, else 1. */
+export function getPixelRatio(): number {
+  const query = device().deviceInfo
+  if (query) {
+    try {
+      const r = finiteRatio(query()?.pixelRatio)
+      if (r) return r
+    } catch {
+      // fall through to the merged record
+    }
+  }
+  return finiteRatio(readDeviceRecord().pixelRatio) || 1
+}
+
 /** Design units to pixels: 750 units to the column width. */
 export function designToPx(units: number): number {
   return (units * columnWidth()) / DESIGN_WIDTH

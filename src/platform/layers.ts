@@ -11,3 +11,13 @@ export const previewState = shallowReactive({
 
 /** The open picker; PickerLayer draws it. */
 export const pickerState = shallowReactive({ request: null as PickerRequest | null })
+
+/** The open code scan; ScanLayer draws it and settles it once. */
+export interface ScanSession {
+  /** A new layer per scan, so no state of the last one is seen. */
+  id: number
+  onlyFromCamera: boolean
+  scanType: ('qrCode' | 'barCode')[] | undefined
+  settle(outcome: { result: string; scanType: string } | { errMsg: string }): void
+}
+export const scanState = shallowReactive({ open: null as ScanSession | null })

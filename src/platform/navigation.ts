@@ -7,6 +7,7 @@ import {
   type RouteCheck,
   type TransitionResult,
 } from './pageStack'
+import { attachOpenerChannel, detachOpenerChannel, type EventListeners } from './eventChannel'
 
 // The live page stack: the pure model plus each screen's component and its page-event hooks, and the
 // browser's address bar and back button kept in step with it.
@@ -90,6 +91,7 @@ export function unload(ctx: PageContext): void {
   if (ctx.unloaded) return
   ctx.unloaded = true
   fire(ctx, 'unload')
+  detachOpenerChannel(ctx.entry.id)
 }
 
 function apply(t: TransitionResult, component: Component | null): void {
@@ -120,7 +122,7 @@ function apply(t: TransitionResult, component: Component | null): void {
 
 type OpenOp = 'navigateTo' | 'redirectTo' | 'reLaunch'
 
-async function open(op: OpenOp, url: string): Promise<void> {
+async function open(op: OpenOp, url: string, events?: EventListeners): Promise<void> {
   const m = requireModel()
   const v = m.validate(op, url)
   if (!v.ok) throw { errMsg: v.errMsg } satisfies NavFailure
@@ -132,12 +134,14 @@ async function open(op: OpenOp, url: string): Promise<void> {
   }
   const t = op === 'navigateTo' ? m.push(url) : op === 'redirectTo' ? m.replace(url) : m.relaunch(url)
   if (!t.ok) throw { errMsg: t.errMsg } satisfies NavFailure
+  // the channel is in place before the new screen's load runs
+  if (events && t.opened) attachOpenerChannel(t.opened.id, events)
   apply(t, component)
 }
 
-/** Pushes a screen. */
-export function navigateTo(o: { url: string }): Promise<void> {
-  return open('navigateTo', o.url)
+/** Pushes a screen; `events` are the opener's listeners for the events the new screen emits. */
+export function navigateTo(o: { url: string; events?: EventListeners }): Promise<void> {
+  return open('navigateTo', o.url, o.events)
 }
 
 /** Puts a screen in place of the current one. */
@@ -239,10 +243,8 @@ export async function startNavigation(
   livePages.splice(0, livePages.length)
   const bind = opts.bindHistory ?? typeof window !== 'undefined'
   let first = src.entryAddress
-  if (bind) {
-    const fromBar = hashAddress()
-    if (fromBar && src.check(parseAddress(fromBar).route) === 'ok') first = `/${fromBar}`
-  }
+  const fromBar = bind ? hashAddress() : ''
+  if (fromBar && src.check(parseAddress(fromBar).route) === 'ok') first = `/${fromBar}`
   try {
     await reLaunch({ url: first })
   } catch {
@@ -250,8 +252,15 @@ export async function startNavigation(
   }
   if (bind && !historyBound) {
     historyBound = true
+    // an address entered while the first screen was still loading is not lost
+    const typed = hashAddress()
     arm(formatAddress(model.top!))
     window.addEventListener('popstate', onPopState)
     document.addEventListener('visibilitychange', onVisibility)
+    if (typed && typed !== fromBar && typed !== formatAddress(model.top!)) {
+      await reLaunch({ url: `/${typed}` })
+        .catch(() => undefined)
+        .finally(() => model?.top && arm(formatAddress(model.top)))
+    }
   }
 }

@@ -8,6 +8,7 @@ import {
   type InjectionKey,
 } from 'vue'
 import { fire, topContext, unload, type HookName, type PageContext } from './navigation'
+import { openerChannelOf } from './eventChannel'
 
 // Page events for screens: call these in a screen's setup. Load gets the query as given in the
 // address (values not decoded); show runs each time the screen becomes the top and when the tab
@@ -58,4 +59,19 @@ export function startPullDownRefresh(): void {
   if (!ctx || ctx.refreshing.value) return
   ctx.refreshing.value = true
   fire(ctx, 'pullDownRefresh')
+}
+
+/**
+ * The channel to the screen that pushed this one, for its setup. It is looked up on each emit;
+ * `emit` tells whether the opener had listened (it was pushed with listeners).
+ */
+export function useOpenerEventChannel(): { emit(name: string, data?: unknown): boolean } {
+  const ctx = getCurrentInstance() ? inject(pageContextKey, null) : null
+  return {
+    emit(name, data) {
+      const channel = ctx ? openerChannelOf(ctx.entry.id) : null
+      channel?.emit(name, data)
+      return channel !== null
+    },
+  }
 }

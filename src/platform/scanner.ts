@@ -1,3 +1,5 @@
+import { scanState } from './layers'
+
 // Code scanning: QR and bar codes from the camera, or from a chosen picture when allowed.
 
 export type ScanKind = 'qrCode' | 'barCode'
@@ -25,14 +27,34 @@ export interface ScannerBackend {
   scanCode(opts: ScanOptions): Promise<ScanResult>
 }
 
-const unavailable: ScannerBackend = {
-  scanCode: () => Promise.reject({ errMsg: 'scanCode:fail unsupported' } satisfies ScanFailure),
+let scans = 0
+
+// The browser's form: a full-screen layer with the camera and, unless camera only, a picture choice.
+const browserScanner: ScannerBackend = {
+  scanCode: (opts) =>
+    new Promise<ScanResult>((resolve, reject) => {
+      if (scanState.open) {
+        reject({ errMsg: 'scanCode:fail already scanning' } satisfies ScanFailure)
+        return
+      }
+      scanState.open = {
+        id: ++scans,
+        onlyFromCamera: opts.onlyFromCamera === true,
+        scanType: opts.scanType,
+        settle(outcome) {
+          if (scanState.open !== this) return
+          scanState.open = null
+          if ('errMsg' in outcome) reject(outcome)
+          else resolve(outcome)
+        },
+      }
+    }),
 }
 
-let backend: ScannerBackend = unavailable
+let backend: ScannerBackend = browserScanner
 
 export function useScannerBackend(next: ScannerBackend | null): void {
-  backend = next ?? unavailable
+  backend = next ?? browserScanner
 }
 
 export function scanCode(opts: ScanOptions = {}): Promise<ScanResult> {

@@ -245,7 +245,7 @@ describe('technician choice', () => {
   }
   const cards = (s: Awaited<ReturnType<typeof mountScreen>>) => s.wrapper.findAll('[data-testid="tech-card"]')
 
-  it.each(['', '?orderId=0', '?appointmentId=abc&orderId=', '?appointmentId=-3'])(
+  it.each(['', '?orderId=0', '?appointmentId=abc&orderId=', '?appointmentId=Infinity'])(
     'query %j has no ids: toast, no request, back after 600 ms',
     async (query) => {
       const s = await open(Choice, `${CHOICE}${query}`, DESK)
@@ -284,6 +284,20 @@ describe('technician choice', () => {
     await vi.advanceTimersByTimeAsync(450)
     expect(nav.routes()).toEqual([DESK])
     expect(requestsTo('/dispatch-assign').filter((r) => r.method === 'POST')).toHaveLength(1)
+  })
+
+  // these ids travel in a query text and a body, never a path: any finite number but 0 is one
+  it.each([
+    ['?appointmentId=-3', { appointmentId: -3 }, /\?appointmentId=-3$/],
+    ['?orderId=2.5', { orderId: 2.5 }, /\?orderId=2.5$/],
+  ])('sends %s as it is', async (query, ids, previewUrl) => {
+    http.ok('/dispatch-assign-preview', preview)
+    http.ok({ method: 'POST', path: '/dispatch-assign' }, null)
+    const s = await open(Choice, `${CHOICE}${query}`, DESK)
+    expect(http.requests[0].url).toMatch(previewUrl)
+    await s.wrapper.find('.confirm').trigger('click')
+    await flush()
+    expect(http.last().data).toEqual({ employeeId: 3, ...ids })
   })
 
   it('sends the order id only without an appointment id; a failure keeps the choice', async () => {

@@ -1,3 +1,4 @@
+import { recordList } from '@/core/query'
 import { apiBaseUrl } from '@/core/config'
 import { ApiError, callApi, errorText } from '@/core/request'
 import type { TransportFailure } from '@/platform/http'
@@ -57,8 +58,7 @@ export interface DeskRow {
 const idOrNull = (v: unknown): RowId => (typeof v === 'number' || typeof v === 'string' ? v : null)
 
 export function deskRows(answer: unknown): DeskRow[] {
-  if (!Array.isArray(answer)) return []
-  return answer.filter(isRecord).map((a) => {
+  return recordList(answer).map((a) => {
     const appointmentId = idOrNull(a.appointmentId)
     const orderId = idOrNull(a.orderId)
     return {
@@ -103,7 +103,7 @@ function networkError(f: TransportFailure): ApiError {
 /** Any failure is an empty list: the desk shows nothing of it. */
 export function listPendingRejects(): Promise<DispatchRejectSummary[]> {
   return callApi<unknown>({ path: '/manicure/workbench/dispatch-reject-requests/pending', settle: 'list' })
-    .then((list) => (Array.isArray(list) ? (list.filter(isRecord) as DispatchRejectSummary[]) : []))
+    .then((list) => recordList<DispatchRejectSummary>(list))
     .catch(() => [])
 }
 
@@ -160,9 +160,7 @@ export function normalisePreview(answer: unknown): AssignPreview | null {
     customerName: textOr(answer.customerName, '客户'),
     customerAvatar: deskPicture(answer.customerAvatar, PERSON_PLACEHOLDER),
     projectSummary: textOr(answer.projectSummary, '美甲服务'),
-    technicians: Array.isArray(answer.technicians)
-      ? answer.technicians.filter(isRecord).map(normaliseTechnician)
-      : [],
+    technicians: recordList(answer.technicians).map(normaliseTechnician),
     suggestedEmployeeId: answer.suggestedEmployeeId,
     suggestionText: textOr(answer.suggestionText),
   }

@@ -10,7 +10,7 @@ import {
 import { axisTop } from '@/utils/charts/axis'
 import { accentAlpha, paintAreaChart } from '@/utils/charts/paint'
 
-// The three charts of the merchant home screens. Each has its own margins, curve and fill.
+// The charts of the merchant screens. Each has its own margins, curve and fill.
 
 const MAX_RATIO = 3
 
@@ -57,11 +57,25 @@ export function paintTrendCurve(node: CanvasNode, values: readonly number[]): vo
   })
 }
 
-/** The hub's hourly orders: a sampled spline with a dot on each hour. */
-export function paintHourlyCurve(node: CanvasNode, values: readonly number[], top: number): void {
+interface SplineLook {
+  marginBottom: number
+  from: string
+  to: string
+  lineWidth: number
+  stroke?: string
+  radius: number
+}
+
+/** A Catmull-Rom spline sampled 14 times a segment, 10 px below the top, a ring on each point. */
+function paintSampledSpline(
+  node: CanvasNode,
+  values: readonly number[],
+  top: number,
+  look: SplineLook,
+): void {
   const ctx = prepareCanvas(node, MAX_RATIO)
   if (!ctx) return
-  const frame = frameOf(node, 10, 6, top)
+  const frame = frameOf(node, 10, look.marginBottom, top)
   const points = plotPoints(values, frame)
   if (points.length < 2) return
   const samples = catmullRomSamples(points, 14)
@@ -72,8 +86,32 @@ export function paintHourlyCurve(node: CanvasNode, values: readonly number[], to
     start: samples[0],
     steps: polylineSteps(samples),
     baseline,
-    gradient: { fromY: 10, from: accentAlpha(0.38), toY: baseline, to: accentAlpha(0.02) },
+    gradient: { fromY: 10, from: look.from, toY: baseline, to: look.to },
+    lineWidth: look.lineWidth,
+    lineColor: look.stroke,
+    dots: { points, radius: look.radius, ringWidth: 2 },
+  })
+}
+
+/** The hub's hourly orders: a dot on each hour. */
+export function paintHourlyCurve(node: CanvasNode, values: readonly number[], top: number): void {
+  paintSampledSpline(node, values, top, {
+    marginBottom: 6,
+    from: accentAlpha(0.38),
+    to: accentAlpha(0.02),
     lineWidth: 3,
-    dots: { points, radius: Math.max(3.5, node.width / 110), ringWidth: 2 },
+    radius: Math.max(3.5, node.width / 110),
+  })
+}
+
+/** The pay simulation over the six revenues, in its own accent. */
+export function paintSalarySim(node: CanvasNode, amounts: readonly number[], top: number): void {
+  paintSampledSpline(node, amounts, top > 0 ? top : 6000, {
+    marginBottom: 4,
+    from: 'rgba(255, 107, 129, 0.38)',
+    to: 'rgba(255, 107, 129, 0.02)',
+    lineWidth: 2.5,
+    stroke: '#ff6b81',
+    radius: 4,
   })
 }

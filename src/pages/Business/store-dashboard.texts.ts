@@ -5,6 +5,7 @@ registerTexts(
     'zh-CN': {
       storeDashboard: {
         title: '数据看板',
+        statsPeriod: '统计周期',
         refDate: '统计日 {date}',
         kpi: { revenueToday: '今日营业额', ordersPaid: '成交订单数' },
         chart: { title: '营收走势（近7天）' },
@@ -19,6 +20,7 @@ registerTexts(
     'it-IT': {
       storeDashboard: {
         title: 'Dashboard',
+        statsPeriod: 'Periodo statistico',
         refDate: 'Data statistiche {date}',
         kpi: { revenueToday: 'Incasso di oggi', ordersPaid: 'Ordini pagati' },
         chart: { title: 'Trend ricavi (ultimi 7 giorni)' },

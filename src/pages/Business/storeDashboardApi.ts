@@ -1,3 +1,4 @@
+import { recordList } from '@/core/query'
 import { callApi } from '@/core/request'
 
 export interface HotServiceItem {
@@ -57,6 +58,6 @@ export function readDashboard(answer: StoreDashboardSummary | null | undefined):
     labels: week
       ? week.map((d) => (d?.label === null || d?.label === undefined ? '' : String(d.label)))
       : [...EMPTY_WEEK_LABELS],
-    hotItems: Array.isArray(a.hotItems) ? a.hotItems : [],
+    hotItems: recordList<HotServiceItem>(a.hotItems),
   }
 }

@@ -1,6 +1,6 @@
 import { callApi } from '@/core/request'
 import { navigateTo, redirectTo, reLaunch } from '@/platform/navigation'
-import { decodeQueryText, parseQueryId, recordId } from '@/core/query'
+import { decodeQueryText, parseQueryId, recordId, recordList } from '@/core/query'
 
 // The store exception list and detail: their server calls, the rows as the list keeps them, the
 // address a row opens, and the delayed push that lets one detail open at a time.
@@ -51,10 +51,6 @@ export interface DetailParams {
   appointmentId?: number
 }
 
-type Rec = Record<string, unknown>
-
-const isRecord = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v)
-
 /** A display member: the server's text, or the default when it is absent or null. */
 function shown(v: unknown, fallback: string): string {
   return v === undefined || v === null ? fallback : String(v)
@@ -70,9 +66,7 @@ function linkId(v: unknown): string | undefined {
 let localKeys = 0
 
 export function toExceptionRows(answer: unknown): ExceptionRow[] {
-  if (!Array.isArray(answer)) return []
-  return answer.map((item) => {
-    const r = isRecord(item) ? item : {}
+  return recordList(answer).map((r) => {
     const id = r.id === undefined || r.id === null || String(r.id) === '' ? undefined : String(r.id)
     return {
       // rows without an id still need distinct keys; this one never leaves the screen

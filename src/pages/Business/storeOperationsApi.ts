@@ -1,3 +1,4 @@
+import { recordList } from '@/core/query'
 import { getLeaveAuditPendingCount, getOvertimeAuditPendingCount, getReplenishPendingCount } from '@/core/api'
 import { callApi } from '@/core/request'
 import { defaultAvatar } from '@/core/media'
@@ -48,7 +49,7 @@ export function readOperations(answer: StoreOperationsSummary | null | undefined
   return {
     rate: typeof rate === 'number' && !Number.isNaN(rate) ? rate : 0,
     values: HOUR_LABELS.map((_, i) => chartValue(hourly[i])),
-    orders: Array.isArray(a.realtimeOrders) ? a.realtimeOrders : [],
+    orders: recordList(a.realtimeOrders),
   }
 }
 

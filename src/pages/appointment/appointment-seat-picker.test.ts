@@ -7,7 +7,7 @@ import { flush, mountScreen } from '@/platform/fakes/mountScreen'
 import { navigateTo } from '@/platform/navigation'
 import { writeCurrentLocale } from '@/locale/current'
 import SeatPicker from './appointment-seat-picker.vue'
-import { SEAT_PICK_KEY } from './bookingHandoff'
+import { SEAT_PICK_KEY } from '@/components/booking/bookingHandoff'
 import { applySeatAnswer, seatTexts, tapSeat, type SeatZone } from './seatPicker'
 
 const zone = (zoneName: string, seats: SeatZone['seats']): SeatZone => ({

@@ -9,9 +9,9 @@ import { navigateTo } from '@/platform/navigation'
 import { usePicturesDriver } from '@/platform/pictures'
 import { writeCurrentLocale } from '@/locale/current'
 import Report from './custom-requirement-report.vue'
-import { CUSTOM_DRAFT_KEY } from './bookingHandoff'
+import { CUSTOM_DRAFT_KEY } from '@/components/booking/bookingHandoff'
 import { settleCustomUpload } from './customRequirementApi'
-import { addTag, applyDraft, isPictureRef, tagEntries } from './customRequirementDraft'
+import { addTag, applyDraft, isPictureRef, tagEntries } from '@/components/booking/customRequirementDraft'
 
 const outcome = (status: number, data: unknown) => {
   try {

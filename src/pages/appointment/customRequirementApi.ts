@@ -1,3 +1,4 @@
+import { recordList } from '@/core/query'
 import { apiBaseUrl } from '@/core/config'
 import { ApiError, LOST_SESSION_TEXT, requestJson, unwrapEnvelope, uploadHeaders } from '@/core/request'
 import { DEFAULT_TIMEOUT_MS, uploadFile, type LocalFile } from '@/platform/http'
@@ -14,7 +15,7 @@ export interface CustomRequirementTag {
 
 export async function listCustomRequirementTags(): Promise<CustomRequirementTag[]> {
   const rows = await requestJson<unknown>({ url: `${apiBaseUrl}/manicure/workbench/custom-requirement/tags` })
-  return Array.isArray(rows) ? (rows as CustomRequirementTag[]) : []
+  return recordList<CustomRequirementTag>(rows)
 }
 
 const isRecord = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v)

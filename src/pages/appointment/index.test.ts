@@ -109,6 +109,12 @@ describe('loading', () => {
     expect(right).toEqual([true, '×', '已接单', '✓', '×', true])
   })
 
+  it('draws only the records of a list that holds other values', async () => {
+    fakeHttp().ok('/appointments/month', { totalCount: 1 }).ok('/appointments', [null, 1, 'x', [], ROWS[0]])
+    const s = await screen()
+    expect(s.rows().map((r) => r.get('.line').text())).toEqual(['09:00 - 纯色'])
+  })
+
   it.each([
     ['a zero count', env({ totalCount: 0 })],
     ['a count that is no number', env({ totalCount: '5' })],

@@ -1,3 +1,4 @@
+import { recordList } from '@/core/query'
 import { apiBaseUrl } from '@/core/config'
 import { requestJson } from '@/core/request'
 
@@ -43,14 +44,12 @@ export function getSeatPickerData(q: SeatPickerQuery): Promise<Rec> {
 const str = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 export function toZones(v: unknown): SeatZone[] {
-  if (!Array.isArray(v)) return []
-  return v.map((z) => {
-    const r = (z && typeof z === 'object' ? z : {}) as Rec
+  return recordList(v).map((r) => {
     return {
       zoneId: r.zoneId,
       zoneName: str(r.zoneName),
       areaDescription: str(r.areaDescription),
-      seats: Array.isArray(r.seats) ? (r.seats as SeatCell[]).filter((s) => s && typeof s === 'object') : [],
+      seats: recordList<SeatCell>(r.seats),
     }
   })
 }

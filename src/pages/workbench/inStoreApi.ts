@@ -1,6 +1,6 @@
 import { callApi } from '@/core/request'
 import { avatarSrc } from '@/core/media'
-import { recordId } from '@/core/query'
+import { recordId, recordList } from '@/core/query'
 
 // The in-store customer list: its server call and the cards as the screen draws them.
 
@@ -62,7 +62,7 @@ function toCard(item: unknown, index: number): InStoreCard {
   const detailKind =
     detailText && (r.detailKind === 'TECH' || r.detailKind === 'CONSUMABLE') ? r.detailKind : ''
   const detailMark = detailKind === 'TECH' ? technicianMark(detailText) : detailKind ? '🧪' : ''
-  const actions = (Array.isArray(r.actions) ? r.actions : []).map((a) => {
+  const actions = recordList(r.actions).map((a) => {
     const ar = isRecord(a) ? a : {}
     return { actionKey: text(ar.actionKey), label: text(ar.label), teal: ar.style === 'teal' }
   })
@@ -90,7 +90,7 @@ export function toInStoreView(answer: unknown): InStoreView {
   const count = Number(r.realtimeCount)
   return {
     count: r.realtimeCount === undefined || r.realtimeCount === null || !Number.isFinite(count) ? 0 : count,
-    cards: Array.isArray(r.customers) ? r.customers.map(toCard) : [],
+    cards: recordList(r.customers).map(toCard),
   }
 }
 

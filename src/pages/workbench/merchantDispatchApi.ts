@@ -1,5 +1,5 @@
 import { ApiError, callApi, errorText } from '@/core/request'
-import { parseQueryId, recordId } from '@/core/query'
+import { parseQueryId, recordId, recordList } from '@/core/query'
 
 // The technician's side of a dispatch: the card as the server sends it, the id that addresses it,
 // and the inbox's and the decline form's calls.
@@ -78,7 +78,7 @@ const dispatchPath = (id: number) => `/manicure/workbench/merchant-dispatch/${en
 
 export function listMyPendingDispatches(): Promise<DispatchCard[]> {
   return callApi<unknown[]>({ path: '/manicure/workbench/my-dispatch-pending', settle: 'list' }).then(
-    (list) => list.filter((v): v is DispatchCard => typeof v === 'object' && v !== null && !Array.isArray(v)),
+    (list) => recordList<DispatchCard>(list),
   )
 }
 

@@ -1,3 +1,4 @@
+import { recordList } from '@/core/query'
 import { ApiError, callApi } from '@/core/request'
 import type { TransportFailure } from '@/platform/http'
 
@@ -105,7 +106,7 @@ function toZone(item: unknown, index: number): ZoneView {
     description: text(z.description),
     statusBadge: text(z.statusBadge),
     badgeTone: tone,
-    seats: (Array.isArray(z.seats) ? z.seats : []).map((s, i) => toSeat(s, i, key)),
+    seats: recordList(z.seats).map((s, i) => toSeat(s, i, key)),
     showFullNotice: Boolean(z.showFullNotice),
     fullNoticeText: text(z.fullNoticeText),
   }
@@ -114,13 +115,13 @@ function toZone(item: unknown, index: number): ZoneView {
 export function toMonitorView(answer: unknown): MonitorView {
   const r = isRecord(answer) ? answer : {}
   const zone = isRecord(r.zone) ? toZone(r.zone, 0) : undefined
-  let zones = Array.isArray(r.zones) ? r.zones.map(toZone) : []
+  let zones = recordList(r.zones).map(toZone)
   if (zones.length === 0 && zone) zones = [zone]
   return {
     dateText: text(r.monitorDateText),
     date: text(r.monitorDate),
     activeZoneId: isSet(r.activeZoneId) ? r.activeZoneId : undefined,
-    zoneOptions: (Array.isArray(r.zoneOptions) ? r.zoneOptions : []).map((o) => {
+    zoneOptions: recordList(r.zoneOptions).map((o) => {
       const or = isRecord(o) ? o : {}
       return { zoneId: or.zoneId, zoneName: text(or.zoneName) }
     }),

@@ -1,3 +1,4 @@
+import { recordList } from '@/core/query'
 import type { WorkbenchDashboard } from '@/core/api'
 import { translate as t } from '@/locale'
 
@@ -129,7 +130,7 @@ export function listOf<T>(value: unknown): T[] {
 }
 
 export function visibleSchedule(record: WorkbenchDashboard | null): DashboardScheduleItem[] {
-  return listOf<DashboardScheduleItem>(record?.mySchedule).slice(0, 3)
+  return recordList<DashboardScheduleItem>(record?.mySchedule).slice(0, 3)
 }
 
 function knownCode(code: unknown): code is OrderStatusCode {
@@ -176,7 +177,7 @@ export function difficultyStarCount(item: DashboardScheduleItem): number {
 }
 
 export function remindersOf(record: WorkbenchDashboard | null): WorkbenchReminder[] {
-  return listOf<WorkbenchReminder>(record?.reminders)
+  return recordList<WorkbenchReminder>(record?.reminders)
 }
 
 const DEFAULT_LOW_STOCK_THRESHOLD = 4

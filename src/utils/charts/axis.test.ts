@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { axisLabels, axisTop } from './axis'
+import { axisLabels, axisTop, steppedAxisTop, thousandsLabel } from './axis'
 
 const seven = (largest: unknown) => [0, 1, largest, 2, 0, 0, 3]
 
@@ -33,4 +33,28 @@ describe('axisLabels', () => {
   ])('top %d in %d steps', (top, steps, labels) => {
     expect(axisLabels(top, steps)).toEqual(labels)
   })
+})
+
+describe('steppedAxisTop', () => {
+  it.each([
+    // the performance trend: floor 500, step 500, 12 % headroom
+    [[0, 0], 500, 1.12, 500],
+    [[446], 500, 1.12, 500],
+    [[447], 500, 1.12, 1000],
+    // the pay simulation: floor 1000, 8 % headroom
+    [[200, 500], 1000, 1.08, 1000],
+    [[6100], 1000, 1.08, 7000],
+    [[Number.NaN, -5], 1000, 1.08, 1000],
+  ])('%j with floor %d and headroom %d gives %d', (values, floor, headroom, top) => {
+    expect(steppedAxisTop(values, floor, 500, headroom)).toBe(top)
+  })
+
+  it.each([
+    [1000, '1k'],
+    [1499, '1k'],
+    [1500, '2k'],
+    [999.6, '1k'],
+    [800, '800'],
+    [0, '0'],
+  ])('thousandsLabel(%d) is %s', (v, label) => expect(thousandsLabel(v)).toBe(label))
 })

@@ -16,3 +16,23 @@ export function axisTop(values: readonly unknown[], floor: number, headroom: num
 export function axisLabels(top: number, steps: number): string[] {
   return Array.from({ length: steps + 1 }, (_, i) => String(Math.round((top * (steps - i)) / steps)))
 }
+
+/**
+ * A top on a grid of `step`: the largest value (at least 1) times the headroom, rounded up to the
+ * next multiple of `step`; never below `floor`.
+ */
+export function steppedAxisTop(
+  values: readonly unknown[],
+  floor: number,
+  step: number,
+  headroom: number,
+): number {
+  const largest = values.reduce<number>((m, v) => Math.max(m, chartValue(v)), 1)
+  return Math.max(floor, step * Math.ceil((headroom * largest) / step))
+}
+
+/** A value label that shows thousands as "k" (1500 gives "2k"), smaller values as the number. */
+export function thousandsLabel(value: number): string {
+  const n = Math.round(value)
+  return n >= 1000 ? `${Math.round(n / 1000)}k` : String(n)
+}

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { catmullRomPoint, catmullRomSamples, plotPoints, smoothCurveSteps, type Point } from './curves'
+import {
+  catmullRomPoint,
+  catmullRomSamples,
+  midpointSmoothSteps,
+  plotPoints,
+  smoothCurveSteps,
+  type Point,
+} from './curves'
 
 const frame = { width: 300, height: 112, marginTop: 8, marginBottom: 4, top: 100 }
 
@@ -67,5 +74,21 @@ describe('smoothCurveSteps', () => {
     expect(first).toEqual({ kind: 'curve', c1: { x: 3.5, y: 3.5 }, c2: { x: 53, y: 60 }, to: pts[1] })
     // c1 = p1 + (p2 - p0) / 6 × 0.35; c2 = p2 - (p2 - p1) / 6 × 0.35
     expect(last).toMatchObject({ c1: { x: 67, y: 60 }, c2: { x: 116.5, y: 3.5 }, to: pts[2] })
+  })
+})
+
+describe('midpointSmoothSteps', () => {
+  it('bends towards each point, ends on the midpoints, then runs straight to the last point', () => {
+    const pts = [
+      { x: 0, y: 0 },
+      { x: 10, y: 20 },
+      { x: 20, y: 0 },
+    ]
+    expect(midpointSmoothSteps(pts)).toEqual([
+      { kind: 'quad', c: pts[0], to: { x: 5, y: 10 } },
+      { kind: 'quad', c: pts[1], to: { x: 15, y: 10 } },
+      { kind: 'line', to: pts[2] },
+    ])
+    expect(midpointSmoothSteps(pts.slice(0, 1))).toEqual([])
   })
 })

@@ -18,7 +18,10 @@ export interface PlotFrame {
   top: number
 }
 
-export type PathStep = { kind: 'line'; to: Point } | { kind: 'curve'; c1: Point; c2: Point; to: Point }
+export type PathStep =
+  | { kind: 'line'; to: Point }
+  | { kind: 'quad'; c: Point; to: Point }
+  | { kind: 'curve'; c1: Point; c2: Point; to: Point }
 
 export function baselineY(frame: PlotFrame): number {
   return frame.height - frame.marginBottom
@@ -93,5 +96,22 @@ export function smoothCurveSteps(points: readonly Point[], tension = 0.35): Path
       to,
     })
   }
+  return steps
+}
+
+/**
+ * A curve through the midpoints: from the first point, a quadratic segment per point that bends
+ * towards it and ends halfway to the next one, then a straight line to the last point. Fewer than
+ * two points give no steps.
+ */
+export function midpointSmoothSteps(points: readonly Point[]): PathStep[] {
+  const n = points.length
+  if (n < 2) return []
+  const steps: PathStep[] = []
+  for (let i = 0; i < n - 1; i++) {
+    const [p, q] = [points[i], points[i + 1]]
+    steps.push({ kind: 'quad', c: p, to: { x: (p.x + q.x) / 2, y: (p.y + q.y) / 2 } })
+  }
+  steps.push({ kind: 'line', to: points[n - 1] })
   return steps
 }

@@ -19,13 +19,17 @@ export interface AreaChart {
   baseline: number
   gradient: { fromY: number; from: string; toY: number; to: string }
   lineWidth: number
-  dots?: { points: Point[]; radius: number; ringWidth: number }
+  /** The line and dot ring colour; the accent by default. */
+  lineColor?: string
+  /** Hollow dots (white, ringed in the line colour) unless `filled`: the line colour ringed in white. */
+  dots?: { points: Point[]; radius: number; ringWidth: number; filled?: boolean }
 }
 
 function trace(ctx: Canvas2D, start: Point, steps: PathStep[]): void {
   ctx.moveTo(start.x, start.y)
   for (const s of steps) {
     if (s.kind === 'line') ctx.lineTo(s.to.x, s.to.y)
+    else if (s.kind === 'quad') ctx.quadraticCurveTo(s.c.x, s.c.y, s.to.x, s.to.y)
     else ctx.bezierCurveTo(s.c1.x, s.c1.y, s.c2.x, s.c2.y, s.to.x, s.to.y)
   }
 }
@@ -49,7 +53,8 @@ export function paintAreaChart(ctx: Canvas2D, chart: AreaChart): void {
 
   ctx.beginPath()
   trace(ctx, start, steps)
-  ctx.strokeStyle = CHART_ACCENT
+  const color = chart.lineColor ?? CHART_ACCENT
+  ctx.strokeStyle = color
   ctx.lineWidth = chart.lineWidth
   ctx.lineJoin = 'round'
   ctx.lineCap = 'round'
@@ -59,9 +64,10 @@ export function paintAreaChart(ctx: Canvas2D, chart: AreaChart): void {
   for (const p of chart.dots.points) {
     ctx.beginPath()
     ctx.arc(p.x, p.y, chart.dots.radius, 0, Math.PI * 2)
-    ctx.fillStyle = '#ffffff'
+    const filled = chart.dots.filled === true
+    ctx.fillStyle = filled ? color : '#ffffff'
     ctx.fill()
-    ctx.strokeStyle = CHART_ACCENT
+    ctx.strokeStyle = filled ? '#ffffff' : color
     ctx.lineWidth = chart.dots.ringWidth
     ctx.stroke()
   }

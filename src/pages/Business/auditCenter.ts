@@ -1,0 +1,102 @@
+import { getLocale } from '@/locale'
+import { recordText, type PlainRecord } from '@/core/query'
+
+// The audit centre's one list: the rows of the three audit lists as cards, newest first.
+
+export type BizType = 'replenish' | 'leave' | 'overtime'
+
+export interface AuditItem {
+  key: string
+  bizType: BizType
+  typeLabel: string
+  id: unknown
+  employeeName: string
+  status: number
+  statusText: string
+  timeText: string
+  summaryText: string
+  sortKey: string
+}
+
+const statusOf = (v: unknown) => (v === undefined || v === null ? 0 : Number(v))
+const applyLine = (v: unknown) => (recordText(v) ? `申请时间：${recordText(v)}` : '')
+
+function item(
+  bizType: BizType,
+  typeLabel: string,
+  row: PlainRecord,
+  id: unknown,
+  status: unknown,
+  statusText: unknown,
+  time: unknown,
+  timeText: string,
+  summaryText: string,
+): AuditItem {
+  return {
+    key: `${bizType}-${recordText(id)}`,
+    bizType,
+    typeLabel,
+    id,
+    employeeName: recordText(row.employeeName) || '员工',
+    status: statusOf(status),
+    statusText: recordText(statusText) || '待审核',
+    timeText,
+    summaryText,
+    sortKey: recordText(time),
+  }
+}
+
+export function buildAuditItems(
+  replenish: PlainRecord[],
+  leave: PlainRecord[],
+  overtime: PlainRecord[],
+): AuditItem[] {
+  const items = [
+    ...replenish.map((r) =>
+      item(
+        'replenish',
+        '补货',
+        r,
+        r.requestId,
+        r.status,
+        r.statusText,
+        r.createTimeText,
+        recordText(r.createTimeText),
+        recordText(r.summaryText),
+      ),
+    ),
+    ...leave.map((r) =>
+      item(
+        'leave',
+        '请假',
+        r,
+        r.id,
+        r.auditStatus,
+        r.auditStatusText,
+        r.applyTimeText,
+        applyLine(r.applyTimeText),
+        `${recordText(r.leaveTypeLabel) || '请假'} · ${recordText(r.dateRangeText)}`,
+      ),
+    ),
+    ...overtime.map((r) => {
+      const reason = recordText(r.reasonSummary)
+      const summary = `${recordText(r.dateRangeText)} · ${recordText(r.timeRangeText)}${reason ? ` · ${reason}` : ''}`
+      return item(
+        'overtime',
+        '加班',
+        r,
+        r.id,
+        r.auditStatus,
+        r.auditStatusText,
+        r.applyTimeText,
+        applyLine(r.applyTimeText),
+        summary,
+      )
+    }),
+  ]
+  // stable: equal keys keep replenishment, leave, overtime and the server's order; no time goes last
+  return items.sort((a, b) => {
+    if (!a.sortKey || !b.sortKey) return (a.sortKey ? 0 : 1) - (b.sortKey ? 0 : 1)
+    return b.sortKey.localeCompare(a.sortKey, getLocale())
+  })
+}

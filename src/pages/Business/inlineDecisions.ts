@@ -1,0 +1,88 @@
+import { ref } from 'vue'
+import { approveReplenishRequest, rejectOvertimeRequest } from '@/core/api'
+import { errorText } from '@/core/request'
+import { showModal, showToast, type ToastOptions } from '@/platform/feedback'
+import { navigateTo } from '@/platform/navigation'
+
+// Decisions taken on a list's cards. One runs at a time: a second tap while a decision is under way
+// sends nothing. Call in setup.
+
+export function useInlineDecisions() {
+  const busy = ref(false)
+
+  /**
+   * Sends one decision and shows its toast; true when it succeeded. With `keepLocked` the lock
+   * stays after a success (the screen is leaving) until `unlock`.
+   */
+  async function decide(
+    send: () => Promise<unknown>,
+    done: ToastOptions,
+    keepLocked = false,
+  ): Promise<boolean> {
+    if (busy.value) return false
+    busy.value = true
+    try {
+      await send()
+    } catch (err) {
+      busy.value = false
+      showToast({ title: errorText(err, '操作失败'), icon: 'none' })
+      return false
+    }
+    showToast(done)
+    if (!keepLocked) busy.value = false
+    return true
+  }
+
+  /** The overtime rejection: a remark asked in the platform's dialog, trimmed and required. */
+  async function rejectOvertime(
+    id: number,
+    texts: { title: string; emptyRemark: string; rejected: string },
+  ): Promise<boolean> {
+    if (busy.value) return false
+    const answer = await showModal({ title: texts.title, editable: true, placeholderText: '请填写驳回原因' })
+    if (!answer.confirm) return false
+    const auditRemark = (answer.content ?? '').trim()
+    if (!auditRemark) {
+      showToast({ title: texts.emptyRemark, icon: 'none' })
+      return false
+    }
+    return decide(() => rejectOvertimeRequest(id, { auditRemark }), { title: texts.rejected, icon: 'none' })
+  }
+
+  /**
+   * Approves a replenishment request and opens the store stock for its fulfilment. 'left' when the
+   * stock screen opened (the lock holds until this screen shows again), 'stayed' when it could not
+   * open, 'failed' when nothing was approved.
+   */
+  async function approveReplenish(
+    id: number,
+    texts: { approved: string; jumpFailed: string },
+  ): Promise<'left' | 'stayed' | 'failed'> {
+    const approved = await decide(
+      () => approveReplenishRequest(id),
+      { title: texts.approved, icon: 'success' },
+      true,
+    )
+    if (!approved) return 'failed'
+    try {
+      await navigateTo({
+        url: `/pages/Business/store-inventory?replenishRequestId=${encodeURIComponent(id)}`,
+      })
+      return 'left'
+    } catch {
+      busy.value = false
+      showToast({ title: texts.jumpFailed, icon: 'none' })
+      return 'stayed'
+    }
+  }
+
+  return {
+    busy,
+    approveReplenish,
+    decide,
+    rejectOvertime,
+    unlock() {
+      busy.value = false
+    },
+  }
+}

@@ -1,0 +1,89 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakeHttp } from '@/platform/fakes/http'
+import { fakeFeedback } from '@/platform/fakes/feedback'
+import { fakeNavigation } from '@/platform/fakes/navigation'
+import { fakePickers } from '@/platform/fakes/pickers'
+import { fakeStorage } from '@/platform/fakes/storage'
+import { flush, mountScreen } from '@/platform/fakes/mountScreen'
+import { navigateTo } from '@/platform/navigation'
+import { writeCurrentLocale } from '@/locale/current'
+import Board from './performance-leaderboard.vue'
+
+const PATH = '/manicure/workbench/store-performance-leaderboard'
+const ROUTE = 'pages/Business/performance-leaderboard'
+
+let http: ReturnType<typeof fakeHttp>
+let fb: ReturnType<typeof fakeFeedback>
+let pickers: ReturnType<typeof fakePickers>
+let screens: Array<{ unmount(): void }> = []
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  writeCurrentLocale('zh-CN')
+  http = fakeHttp()
+  fb = fakeFeedback()
+  pickers = fakePickers()
+  fakeStorage({ 'Admin-Token': 'tok' })
+})
+
+afterEach(() => {
+  for (const s of screens) s.unmount()
+  screens = []
+  vi.useRealTimers()
+})
+
+async function open() {
+  const nav = await fakeNavigation({ start: '/pages/Business/store-operations' })
+  await navigateTo({ url: `/${ROUTE}` })
+  const screen = await mountScreen(Board, `/${ROUTE}`)
+  screens.push(screen)
+  await flush()
+  return { nav, screen, w: screen.wrapper }
+}
+
+const months = () => http.requests.map((r) => new URL(r.url, 'https://x').searchParams.get('yearMonth'))
+const BOARD = {
+  championName: '王',
+  championTotalAmount: 18650,
+  rows: [
+    { rank: 1, employeeName: '王', totalAmount: 18650 },
+    { rank: 4, employeeName: '赵', totalAmount: -320 },
+  ],
+}
+
+describe('performance leaderboard', () => {
+  it('asks for this month, keeps a picked month across a return, and keeps the sign of a total', async () => {
+    http.ok(PATH, BOARD, true)
+    const { screen, w } = await open()
+    const now = new Date()
+    const thisMonth = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`
+    expect(w.findAll('[data-testid="row-total"]').map((r) => r.text())).toEqual(['¥18,650', '-¥320'])
+    expect(w.findAll('.rank').map((r) => r.attributes('data-medal'))).toEqual(['gold', 'plain'])
+    expect(fb.loading.at(-1)).toBe('hide')
+
+    pickers.answer('2025-01')
+    await w.find('[data-testid="pick-month"]').trigger('click')
+    await flush()
+    expect(pickers.calls[0].options.value).toBe(thisMonth)
+    await screen.hide()
+    await screen.show()
+    expect(months()).toEqual([thisMonth, '2025-01', '2025-01'])
+
+    // leaving the picker changes nothing
+    await w.find('[data-testid="pick-month"]').trigger('click')
+    await flush()
+    expect(months()).toHaveLength(3)
+  })
+
+  it('a failure empties the rows but keeps the champion; lack of rights goes back', async () => {
+    http.ok(PATH, BOARD)
+    const { nav, screen, w } = await open()
+    http.on(PATH, { status: 200, body: { code: 403, msg: '无权限' } })
+    await screen.show()
+    expect(fb.lastToast()).toBe('无权限')
+    expect(w.find('[data-testid="empty"]').text()).toBe('暂无技师数据')
+    expect(w.find('[data-testid="champion-total"]').text()).toBe('¥18,650')
+    await vi.advanceTimersByTimeAsync(400)
+    expect(nav.routes()).toEqual(['pages/Business/store-operations'])
+  })
+})

@@ -1,0 +1,62 @@
+import { defineTexts, registerTexts } from '@/locale'
+
+registerTexts(
+  defineTexts({
+    'zh-CN': {
+      storeAnnouncements: {
+        title: '门店公告',
+        loading: '加载中…',
+        empty: '暂无公告，点击右下角新建',
+        loadFail: '加载失败',
+        add: '新建公告',
+      },
+      storeAnnouncementEdit: {
+        newTitle: '新建公告',
+        editTitle: '编辑公告',
+        fieldTitle: '标题',
+        fieldTitlePh: '请输入公告标题',
+        fieldContent: '正文',
+        fieldContentPh: '请输入公告正文，支持多行',
+        publish: '保存并发布',
+        saving: '保存中…',
+        saved: '已保存',
+        saveFail: '保存失败',
+        needTitle: '请填写标题',
+        needContent: '请填写正文',
+        delete: '删除公告',
+        confirmDeleteTitle: '删除公告',
+        confirmDeleteContent: '删除后员工端将不再展示，确定删除？',
+        deleted: '已删除',
+        deleteFail: '删除失败',
+      },
+    },
+    'it-IT': {
+      storeAnnouncements: {
+        title: 'Avvisi negozio',
+        loading: 'Caricamento…',
+        empty: 'Nessun avviso. Tocca + in basso a destra.',
+        loadFail: 'Caricamento non riuscito',
+        add: 'Nuovo avviso',
+      },
+      storeAnnouncementEdit: {
+        newTitle: 'Nuovo avviso',
+        editTitle: 'Modifica avviso',
+        fieldTitle: 'Titolo',
+        fieldTitlePh: 'Titolo avviso',
+        fieldContent: 'Testo',
+        fieldContentPh: 'Testo dell’avviso (più righe)',
+        publish: 'Salva e pubblica',
+        saving: 'Salvataggio…',
+        saved: 'Salvato',
+        saveFail: 'Salvataggio non riuscito',
+        needTitle: 'Inserisci il titolo',
+        needContent: 'Inserisci il testo',
+        delete: 'Elimina avviso',
+        confirmDeleteTitle: 'Elimina avviso',
+        confirmDeleteContent: 'L’avviso non sarà più visibile al personale. Eliminare?',
+        deleted: 'Eliminato',
+        deleteFail: 'Eliminazione non riuscita',
+      },
+    },
+  }),
+)

@@ -1,0 +1,50 @@
+import { defineTexts, registerTexts } from '@/locale'
+
+registerTexts(
+  defineTexts({
+    'zh-CN': {
+      worksCreate: {
+        title: '新建作品',
+        fieldTitle: '作品标题',
+        fieldTitlePh: '请输入标题',
+        fieldBadge: '角标（选填）',
+        fieldBadgePh: '如：法式、设计',
+        fieldCover: '封面图',
+        fieldCoverPick: '选择图片',
+        footerMode: '展示样式',
+        footerPrice: '价签（技师 + 价格）',
+        footerEngagement: '互动（浏览量 + 点赞）',
+        priceLabel: '展示价格（元）',
+        pricePh: '如 298',
+        submit: '发布',
+        needCover: '请先选择封面图',
+        needTitle: '请填写标题',
+        needPrice: '价签模式请填写价格',
+        success: '发布成功',
+        fail: '发布失败',
+      },
+    },
+    'it-IT': {
+      worksCreate: {
+        title: 'Nuovo lavoro',
+        fieldTitle: 'Titolo',
+        fieldTitlePh: 'Titolo',
+        fieldBadge: 'Etichetta (facoltativo)',
+        fieldBadgePh: 'Es.: French, Design',
+        fieldCover: 'Immagine di copertina',
+        fieldCoverPick: 'Scegli immagine',
+        footerMode: 'Tipo scheda',
+        footerPrice: 'Prezzo (tecnico + importo)',
+        footerEngagement: 'Interazione (views + mi piace)',
+        priceLabel: 'Prezzo (¥)',
+        pricePh: 'es. 298',
+        submit: 'Pubblica',
+        needCover: 'Seleziona un’immagine',
+        needTitle: 'Inserisci il titolo',
+        needPrice: 'Inserisci il prezzo per questa modalità',
+        success: 'Pubblicato',
+        fail: 'Pubblicazione non riuscita',
+      },
+    },
+  }),
+)
