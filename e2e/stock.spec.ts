@@ -1,21 +1,22 @@
 import type { Browser, Page } from '@playwright/test'
-import { test, expect, toast, topScreen, newPhoneContext, expectAccessible, DEMO_PASSWORD } from './fixtures'
+import { codePng, codeVideo, launchWithCamera } from './codePictures'
+import {
+  test,
+  expect,
+  toast,
+  topScreen,
+  newPhoneContext,
+  joinSandbox,
+  expectAccessible,
+  signInAs,
+} from './fixtures'
 
 // The stock road across the two portals: a technician (tech2, 陈美甲师) requisitions, the manager
 // confirms the outbound, the technician asks to withdraw it and the manager approves.
 
-async function signIn(page: Page, loginPath: 'merchant/login' | 'login', username: string) {
-  const res = await page.request.post(`/api/no-auth/manicure/mp/${loginPath}`, {
-    data: { username, password: DEMO_PASSWORD },
-  })
-  const token = ((await res.json()) as { data: { token: string } }).data.token
-  expect(token).toBeTruthy()
-  await page.addInitScript((t) => localStorage.setItem('Admin-Token', JSON.stringify(t)), token)
-}
-
 async function technicianPage(browser: Browser, sandbox: string, baseURL: string): Promise<Page> {
   const page = await (await newPhoneContext(browser, sandbox, baseURL)).newPage()
-  await signIn(page, 'login', 'tech2')
+  await signInAs(page, 'technician', 'tech2')
   return page
 }
 
@@ -27,7 +28,7 @@ test('requisition, outbound confirmation, withdrawal and its approval, across th
 }) => {
   test.slow()
   const tech = await technicianPage(browser, sandbox, baseURL ?? '')
-  await signIn(manager, 'merchant/login', 'manager')
+  await signInAs(manager, 'manager')
 
   // the technician requisitions two packs of cotton pads
   await tech.goto('/#/pages/workbench/quick-stock-requisition?materialId=6')
@@ -135,13 +136,14 @@ test('requisition, outbound confirmation, withdrawal and its approval, across th
 test('the store stock banner of an approved replenishment and the stock alerts of the technician', async ({
   page,
 }) => {
-  await signIn(page, 'merchant/login', 'manager')
+  await signInAs(page, 'manager')
   await page.goto('/#/pages/Business/store-inventory?replenishRequestId=31')
   const stock = topScreen(page)
   await expect(stock.getByTestId('month-cost')).toHaveText('¥2,381')
   await expect(stock.getByTestId('stock-row')).toHaveCount(8)
-  await expect(stock.getByRole('button', { name: /补货申请已通过，点击完成入库补货/ })).toBeVisible()
   await expectAccessible(page)
+  await stock.getByRole('button', { name: /补货申请已通过，点击完成入库补货/ }).click()
+  await expect(page).toHaveURL(/#\/pages\/Business\/store-replenish-fulfill\?requestId=31$/)
 
   await page.goto('/#/pages/workbench/abnormal-reminder-detail')
   const alerts = topScreen(page)
@@ -156,7 +158,7 @@ test('the store stock banner of an approved replenishment and the stock alerts o
 })
 
 test('stocktake history by result and by month', async ({ page }) => {
-  await signIn(page, 'merchant/login', 'manager')
+  await signInAs(page, 'manager')
   await page.goto('/#/pages/Business/stocktake-history')
   const list = topScreen(page)
   await expect(list.getByTestId('stocktake-row')).toHaveCount(5)
@@ -177,7 +179,7 @@ test('stocktake history by result and by month', async ({ page }) => {
 })
 
 test('the sample outbound slip signs off and comes back', async ({ page }) => {
-  await signIn(page, 'merchant/login', 'manager')
+  await signInAs(page, 'manager')
   await page.goto('/#/pages/Business/store-material-outbound?id=pout-2')
   await expect(topScreen(page).getByTestId('doc-no')).toHaveText('单据号: CK20261215002')
   await expectAccessible(page)
@@ -193,7 +195,7 @@ test('the sample outbound slip signs off and comes back', async ({ page }) => {
 })
 
 test('an inbound typed by hand is booked into the stock', async ({ page }) => {
-  await signIn(page, 'merchant/login', 'manager')
+  await signInAs(page, 'manager')
   await page.goto('/#/pages/Business/store-inventory')
   const stock = topScreen(page)
   await expect(stock.getByTestId('stock-row').filter({ hasText: '封层' })).toContainText('剩 8')
@@ -214,4 +216,76 @@ test('an inbound typed by hand is booked into the stock', async ({ page }) => {
   await expect(form.getByLabel('产品名称')).toHaveValue('封层')
   await form.getByRole('button', { name: '返回' }).click()
   await expect(topScreen(page).getByTestId('stock-row').filter({ hasText: '封层' })).toContainText('剩 11')
+})
+
+test('an inbound by a barcode the camera reads lands on its material', async ({ sandbox, baseURL }) => {
+  test.slow()
+  const browser = await launchWithCamera(codeVideo('ean13', '6901234567892'))
+  try {
+    const context = await browser.newContext({
+      baseURL,
+      viewport: { width: 390, height: 844 },
+      isMobile: true,
+      hasTouch: true,
+      locale: 'zh-CN',
+    })
+    await joinSandbox(context, sandbox, baseURL ?? '')
+    const page = await context.newPage()
+    await signInAs(page, 'manager')
+    await page.goto('/#/pages/Business/store-inbound-scan')
+    const form = topScreen(page)
+    await expectAccessible(page)
+    await form.getByTestId('scan-area').click()
+    await expect(form.getByLabel('产品名称')).toHaveValue('6901234567892', { timeout: 20000 })
+    await expect(toast(page)).toHaveText('已填入条码')
+    await form.getByLabel('入库数量').fill('5')
+    await form.getByLabel('单位').fill('包')
+    await form.getByLabel('规格 (ml)').fill('1')
+    const sent = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/material-inbound'))
+    await form.getByRole('button', { name: '确认入库' }).click()
+    expect((await sent).postDataJSON()).toEqual({
+      name: '6901234567892',
+      quantity: 5,
+      unit: '包',
+      volumePerUnit: 1,
+      barcode: '6901234567892',
+    })
+    await expect(toast(page)).toHaveText('入库成功，管理端可查看')
+    await page.goto('/#/pages/Business/store-inventory')
+    await expect(topScreen(page).getByTestId('stock-row').filter({ hasText: '指甲贴纸' })).toContainText(
+      '剩 20',
+    )
+  } finally {
+    await browser.close()
+  }
+})
+
+test('a code read from a chosen picture fills the name once, then only the barcode', async ({ page }) => {
+  await signInAs(page, 'manager')
+  await page.goto('/#/pages/Business/store-inbound-scan')
+  const form = topScreen(page)
+  await form.getByRole('button', { name: '扫描条形码' }).click()
+  const picture = async (text: string) =>
+    page.getByTestId('scan-file').setInputFiles({
+      name: 'code.png',
+      mimeType: 'image/png',
+      buffer: await codePng('code128', text),
+    })
+  await picture('MAT-0042')
+  await expect(form.getByLabel('产品名称')).toHaveValue('MAT-0042', { timeout: 20000 })
+  await expect(toast(page)).toHaveText('已填入条码')
+  await form.getByLabel('产品名称').fill('磨砂封层')
+  await form.getByTestId('scan-area').click()
+  await picture('MAT-0043')
+  await expect(toast(page)).toHaveText('已扫描')
+  await expect(form.getByLabel('产品名称')).toHaveValue('磨砂封层')
+  await form.getByLabel('入库数量').fill('2')
+  await form.getByLabel('规格 (ml)').fill('12.5')
+  const sent = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/material-inbound'))
+  await form.getByRole('button', { name: '确认入库' }).click()
+  expect((await sent).postDataJSON()).toMatchObject({ name: '磨砂封层', barcode: 'MAT-0043' })
+  // a cancelled scan asks to aim at the code
+  await form.getByTestId('scan-area').click()
+  await page.getByTestId('scan-cancel').click()
+  await expect(toast(page)).toHaveText('请对准条形码')
 })
