@@ -24,6 +24,7 @@ import { registerStoreSetupRoutes } from './areas/storeSetup'
 import { registerStaffAccountRoutes } from './areas/staffAccounts'
 import { registerFrameworkRoutes } from './areas/framework'
 import { registerCustomerRoutes } from './areas/customers'
+import { registerStockRoutes } from './areas/stock'
 import { DemoAuth } from './auth'
 import { bindRequest, JSON_BODY_LIMIT, parseJsonBody } from './body'
 import { createSampleData } from './data'
@@ -60,6 +61,7 @@ const AREAS: RegisterArea[] = [
   registerStaffAccountRoutes,
   registerFrameworkRoutes,
   registerCustomerRoutes,
+  registerStockRoutes,
   // last: its `appointment/:id` would shadow the fixed `appointment/...` paths of the booking form
   registerAppointmentRoutes,
 ]

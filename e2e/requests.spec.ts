@@ -134,19 +134,16 @@ test('a technician files three requests, the manager decides them from the audit
   )
   await mine.getByRole('button', { name: '审核通过' }).click()
   expect(((await (await approved).json()) as { code: number }).code).toBe(200)
-  // the store stock opens with the request's id; until the stock screens are in, the centre stays
-  await expect(manager).toHaveURL(/(audit-center|store-inventory\?replenishRequestId=\d+)$/)
-  const requestId = await manager.evaluate(async () => {
-    const token = JSON.parse(localStorage.getItem('Admin-Token') ?? '""') as string
-    const res = await fetch('/api/manicure/workbench/replenish-requests?status=1', {
-      headers: { Authorization: `Bearer ${token}` },
-    })
-    const rows = ((await res.json()) as { data: Array<{ requestId: number; summaryText: string }> }).data
-    return rows.find((r) => r.summaryText.includes('×9瓶'))?.requestId
-  })
-  expect(requestId).toBeTruthy()
-
-  await manager.goto(`/#/pages/Business/store-replenish-fulfill?requestId=${requestId}`)
+  // the store stock opens with the request's id; its banner opens the fulfilment
+  await expect(manager).toHaveURL(/store-inventory\?replenishRequestId=\d+$/)
+  const requestId = Number(new URL(manager.url().replace('#/', '')).searchParams.get('replenishRequestId'))
+  expect(requestId).toBeGreaterThan(0)
+  const stockRow = () => topScreen(manager).getByTestId('stock-row').filter({ hasText: '甲油胶' }).first()
+  const before = await stockRow().innerText()
+  await topScreen(manager)
+    .getByRole('button', { name: /补货申请已通过，点击完成入库补货/ })
+    .click()
+  await expect(manager).toHaveURL(new RegExp(`store-replenish-fulfill\\?requestId=${requestId}$`))
   const fulfil = topScreen(manager)
   await expect(fulfil.getByTestId('fulfill-row')).toHaveCount(3)
   await expect(fulfil.getByTestId('fulfill-row').first()).toContainText('申请数量:9瓶')
@@ -156,6 +153,9 @@ test('a technician files three requests, the manager decides them from the audit
   await fulfil.getByRole('button', { name: '确认补货入库' }).click()
   expect((await booked).postDataJSON().items[0]).toEqual({ itemId: 1, materialId: 11, inboundQty: 8 })
   await expect(toast(manager)).toHaveText('补货完成')
+  // the fulfilment replaces itself with the store stock, which holds the delivery
+  await expect(manager).toHaveURL(/store-inventory$/)
+  await expect(stockRow()).not.toHaveText(before)
 
   // the technician sees both outcomes
   await tech.goto('/#/pages/workbench/leave-request')

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { inProcessDemo } from '../testing'
 import { replenishInboundOf } from './replenishment'
+import { stockOf } from './stock'
 
 const R = '/manicure/workbench/replenish-requests'
 
@@ -38,6 +39,9 @@ describe('replenishment area', () => {
       { itemId: 1, materialId: 12, name: '卸甲巾', unit: '包', requestQty: 5 },
       { itemId: 2, materialId: 13, name: '美甲钻饰', unit: '盒', requestQty: 2 },
     ])
+    const stockLeft = (id: number) => stockOf(app).materials.find((m) => m.id === id)?.left ?? NaN
+    // 卸甲巾 and 美甲钻饰 sit in the store stock as 卸甲包 (5) and 水钻 (4)
+    const [kitsBefore, gemsBefore] = [stockLeft(5), stockLeft(4)]
     const complete = (lines: unknown) => call('manager', 'POST', `${R}/${id}/complete`, { items: lines })
     expect(await complete([{ itemId: 9, materialId: 12, inboundQty: 1 }])).toMatchObject({
       msg: '补货明细不存在',
@@ -57,6 +61,7 @@ describe('replenishment area', () => {
       { requestId: id, materialId: 12, qty: 4 },
       { requestId: id, materialId: 13, qty: 2 },
     ])
+    expect([stockLeft(5), stockLeft(4)]).toEqual([kitsBefore + 4, gemsBefore + 2])
     // 卸甲巾 is no longer low: 1 + 4 reaches its warning line
     const after = (await call('tech1', 'GET', '/manicure/workbench/replenish-candidates')).data
     expect(after.map((c: { materialId: number }) => c.materialId)).toEqual([11])

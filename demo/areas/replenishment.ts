@@ -5,6 +5,7 @@ import type { Account } from '../data'
 import { fail, ok } from '../envelope'
 import type { RouteContext } from '../router'
 import { bodyError } from './session'
+import { bookInbound } from './stock'
 
 // Replenishment requests: the materials running low, the employee's request, the manager's decision
 // and the fulfilment that books the delivered quantities into stock.
@@ -52,6 +53,9 @@ interface Replenishment {
   inbound: ReplenishInbound[]
   nextId: number
 }
+
+// Where each replenished material sits in the store stock.
+const STOCK_MATERIAL: Record<number, number> = { 11: 1, 12: 5, 13: 4, 14: 8 }
 
 const STATUS_TEXT = { 0: '待审核', 1: '已通过', 2: '已驳回' } as const
 
@@ -293,6 +297,9 @@ export const registerReplenishmentRoutes: RegisterArea = (router, app) => {
       for (const b of booked) {
         const m = material(b.materialId)
         if (m) m.stock += b.qty
+        // the delivery also reaches the store stock the manager keeps
+        const stockId = STOCK_MATERIAL[b.materialId]
+        if (stockId !== undefined) bookInbound(app, r.storeId, stockId, b.qty, user.employeeName ?? '店长')
       }
       state().inbound.push(...booked)
       r.completed = true

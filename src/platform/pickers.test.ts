@@ -6,6 +6,7 @@ import {
   formatPicked,
   parseParts,
   pickDate,
+  pickFromList,
   pickerState,
   pickMonth,
   pickTime,
@@ -124,6 +125,18 @@ describe('the picker sheet', () => {
     expect(w.findAll('.van-picker-column')).toHaveLength(2)
     await w.find('.van-picker__confirm').trigger('click')
     await expect(m).resolves.toBe('2025-11')
+    w.unmount()
+  })
+
+  it('offers a list and gives the index of the chosen text', async () => {
+    const w = openSheet()
+    const p = pickFromList(['操作误点', '录入数量有误', '其他'], { value: 1 })
+    await settleLoad()
+    const texts = w.findAll('.van-picker-column__item').map((i) => i.text())
+    expect(texts).toEqual(['操作误点', '录入数量有误', '其他'])
+    await w.find('.van-picker__confirm').trigger('click')
+    await expect(p).resolves.toBe(1)
+    await expect(pickFromList([])).rejects.toEqual({ errMsg: 'picker:fail empty list' })
     w.unmount()
   })
 

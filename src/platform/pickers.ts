@@ -1,9 +1,9 @@
 import { pickerState } from './layers'
 
-// Date, month and time pickers. The request lives here and PickerLayer draws it above every screen;
+// Date, month and time pickers, and a list of texts. The request lives here and PickerLayer draws it above every screen;
 // the wheel component is loaded only when the first picker opens.
 
-export type PickerKind = 'date' | 'month' | 'time'
+export type PickerKind = 'date' | 'month' | 'time' | 'list'
 
 export interface PickerOptions {
   /** YYYY-MM-DD, YYYY-MM or HH:mm, as the picker's kind */
@@ -11,6 +11,8 @@ export interface PickerOptions {
   start?: string
   end?: string
   title?: string
+  /** The texts of a list picker. */
+  items?: string[]
 }
 
 export interface PickerRequest extends PickerOptions {
@@ -31,7 +33,7 @@ let seq = 0
 
 export const PICKER_CANCEL = { errMsg: 'picker:fail cancel' } as const
 
-const SHAPES: Record<PickerKind, RegExp> = {
+const SHAPES: Record<Exclude<PickerKind, 'list'>, RegExp> = {
   date: /^(\d{4})-(\d{2})-(\d{2})$/,
   month: /^(\d{4})-(\d{2})$/,
   time: /^(\d{2}):(\d{2})$/,
@@ -39,7 +41,7 @@ const SHAPES: Record<PickerKind, RegExp> = {
 
 /** The value's parts when it is a real date, month or time of the kind's form, else null. */
 export function parseParts(kind: PickerKind, text: unknown): number[] | null {
-  if (typeof text !== 'string') return null
+  if (typeof text !== 'string' || kind === 'list') return null
   const m = SHAPES[kind].exec(text.trim())
   if (!m) return null
   const parts = m.slice(1).map(Number)
@@ -79,6 +81,11 @@ function timeSetup(o: PickerOptions, now: Date): WheelSetup {
 /** Where the wheels start and what they allow; a missing or malformed value starts at now, within bounds. */
 export function wheelSetup(kind: PickerKind, o: PickerOptions, now = new Date()): WheelSetup {
   if (kind === 'time') return timeSetup(o, now)
+  if (kind === 'list') {
+    const at = Number(o.value)
+    const count = o.items?.length ?? 0
+    return { values: [String(Number.isInteger(at) && at >= 0 && at < count ? at : 0)] }
+  }
   const month = kind === 'month'
   const value = parseParts(kind, o.value)
   const start = parseParts(kind, o.start)
@@ -103,6 +110,7 @@ export function wheelSetup(kind: PickerKind, o: PickerOptions, now = new Date())
 
 /** The wheel's chosen column texts as the kind's value. */
 export function formatPicked(kind: PickerKind, parts: Array<string | number>): string {
+  if (kind === 'list') return String(parts[0] ?? '')
   const texts = parts.map((p) => pad(Number(p)))
   return kind === 'time' ? texts.slice(0, 2).join(':') : texts.slice(0, kind === 'date' ? 3 : 2).join('-')
 }
@@ -149,3 +157,19 @@ export const pickDate = (o: PickerOptions = {}) => driver.pick('date', o)
 export const pickMonth = (o: PickerOptions = {}) => driver.pick('month', o)
 /** Resolves HH:mm; cancel rejects with { errMsg: 'picker:fail cancel' }. */
 export const pickTime = (o: PickerOptions = {}) => driver.pick('time', o)
+
+/**
+ * Resolves the index of the chosen text; `value` is the index shown first. Cancel rejects with
+ * { errMsg: 'picker:fail cancel' }; an empty list fails at once.
+ */
+export async function pickFromList(
+  items: string[],
+  o: { value?: number; title?: string } = {},
+): Promise<number> {
+  if (!items.length) throw { errMsg: 'picker:fail empty list' }
+  const picked = await driver.pick('list', { items: [...items], value: String(o.value ?? 0), title: o.title })
+  const index = Number(picked)
+  if (!Number.isInteger(index) || index < 0 || index >= items.length)
+    throw { errMsg: 'picker:fail bad index' }
+  return index
+}
