@@ -18,6 +18,8 @@ export let pickers: ReturnType<typeof fakePickers>
 export interface ScreenTestOptions {
   /** 'all' fakes every timer, 'timeouts' only timeouts and the date, 'real' none. */
   timers?: 'all' | 'timeouts' | 'real'
+  /** With 'timeouts': intervals are fake too. */
+  intervals?: boolean
   /** The clock's time at the start of each test. */
   now?: () => Date
   /** What storage holds at the start; a signed-in manager by default. */
@@ -35,7 +37,10 @@ export function useScreenTest(options: ScreenTestOptions = {}): void {
   const timers = options.timers ?? 'all'
   beforeEach(() => {
     if (timers === 'all') vi.useFakeTimers()
-    if (timers === 'timeouts') vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
+    if (timers === 'timeouts') {
+      const intervals = options.intervals ? (['setInterval', 'clearInterval'] as const) : []
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', ...intervals, 'Date'] })
+    }
     if (options.now) vi.setSystemTime(options.now())
     writeCurrentLocale('zh-CN')
     http = fakeHttp()
