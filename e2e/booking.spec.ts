@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, toast, topScreen, DEMO_PASSWORD, expectAccessible } from './fixtures'
+import { test, expect, toast, topScreen, expectAccessible, signInAs } from './fixtures'
 
 // Bookings here go ten days ahead, so they change no figures of today that other screens show.
 
@@ -15,25 +15,12 @@ function localDate(offsetDays: number, from = new Date()): string {
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`
 }
 
-async function signIn(page: Page, kind: 'technician' | 'manager') {
-  const res =
-    kind === 'technician'
-      ? await page.request.post('/api/no-auth/manicure/mp/login', {
-          data: { username: 'tech1', password: DEMO_PASSWORD },
-        })
-      : await page.request.post('/api/no-auth/manicure/mp/merchant/login', {
-          data: { username: 'manager', password: DEMO_PASSWORD },
-        })
-  const token = ((await res.json()) as { data: { token: string } }).data.token
-  await page.addInitScript((value) => localStorage.setItem('Admin-Token', JSON.stringify(value)), token)
-}
-
 const chips = (page: Page) => topScreen(page).getByTestId('slots').locator('.chip')
 
 test('an employee books a member seat with a custom requirement and materials, then opens the order', async ({
   page,
 }) => {
-  await signIn(page, 'technician')
+  await signInAs(page, 'technician')
   await page.goto('/#/pages/appointment/new-appointment')
   const form = topScreen(page)
   await expect(form.getByRole('heading', { name: '新建预约' })).toBeVisible()
@@ -156,7 +143,7 @@ test('an employee books a member seat with a custom requirement and materials, t
 })
 
 test('a manager books without a technician or seat on the merchant form', async ({ page }) => {
-  await signIn(page, 'manager')
+  await signInAs(page, 'manager')
   await page.goto('/#/pages/Business/merchant-new-appointment')
   const form = topScreen(page)
   await expect(form.getByTestId('technicians').locator('.tech')).not.toHaveCount(0)
@@ -194,7 +181,7 @@ test('the meal window hides its slots, except on a weekend for a technician who 
 }) => {
   // Saturday 4 January 2025
   await page.clock.setFixedTime(new Date(2025, 0, 4, 9, 0))
-  await signIn(page, 'technician')
+  await signInAs(page, 'technician')
   await page.goto('/#/pages/appointment/new-appointment')
   const form = topScreen(page)
   await expect(form.getByTestId('date-strip').locator('.day').first()).toHaveText('今天01/04')
@@ -217,7 +204,7 @@ test('the meal window hides its slots, except on a weekend for a technician who 
 })
 
 test('a manager approves one custom requirement and rejects another', async ({ page }) => {
-  await signIn(page, 'manager')
+  await signInAs(page, 'manager')
   await page.goto('/#/pages/Business/custom-requirement-pending')
   const list = topScreen(page)
   const giulia = list.getByTestId('request-card').filter({ hasText: 'Giulia Rossi' })

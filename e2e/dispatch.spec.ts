@@ -1,17 +1,8 @@
 import type { Browser, Page } from '@playwright/test'
-import { test, expect, toast, topScreen, newPhoneContext, DEMO_PASSWORD, expectAccessible } from './fixtures'
+import { test, expect, toast, topScreen, newPhoneContext, expectAccessible, signInAs } from './fixtures'
 
 // The manager dispatches and the technician (tech2, 陈美甲师) answers, in two browser contexts on the
 // test's own sample data.
-
-async function signIn(page: Page, loginPath: string, username: string) {
-  const res = await page.request.post(`/api/no-auth/manicure/mp/${loginPath}`, {
-    data: { username, password: DEMO_PASSWORD },
-  })
-  const token = ((await res.json()) as { data: { token: string } }).data.token
-  expect(token).toBeTruthy()
-  await page.addInitScript((t) => localStorage.setItem('Admin-Token', JSON.stringify(t)), token)
-}
 
 async function technicianPage(
   browser: Browser,
@@ -20,7 +11,7 @@ async function technicianPage(
   username = 'tech2',
 ): Promise<Page> {
   const page = await (await newPhoneContext(browser, sandbox, baseURL)).newPage()
-  await signIn(page, 'login', username)
+  await signInAs(page, 'technician', username)
   return page
 }
 
@@ -64,7 +55,7 @@ test('assign, decline, approve the decline, assign again and accept, across the 
 }) => {
   test.slow()
   const tech = await technicianPage(browser, sandbox, baseURL ?? '')
-  await signIn(manager, 'merchant/login', 'manager')
+  await signInAs(manager, 'manager', 'manager')
 
   await manager.goto('/#/pages/Business/business-assign')
   const desk = topScreen(manager)
@@ -156,7 +147,7 @@ test('the manager rejects a decline: the technician keeps the dispatch', async (
   const card = topScreen(tech).getByTestId('inbox-card')
   await expect(card.getByTestId('inbox-tip')).toHaveText('拒绝申请已提交，请等待店长审核通过后可重新指派')
 
-  await signIn(page, 'merchant/login', 'manager')
+  await signInAs(page, 'manager', 'manager')
   await page.goto('/#/pages/Business/business-assign')
   await topScreen(page).locator('.reject-card').filter({ hasText: '张小姐' }).click()
   const audit = topScreen(page)
@@ -179,7 +170,7 @@ test('the manager rejects a decline: the technician keeps the dispatch', async (
 })
 
 test('a technician on the desk is refused and sent to the workbench home', async ({ page }) => {
-  await signIn(page, 'login', 'tech2')
+  await signInAs(page, 'technician', 'tech2')
   await page.goto('/#/pages/Business/business-assign')
   await expect(toast(page)).toHaveText('无权限')
   await expect(page).toHaveURL(/#\/pages\/workbench\/index$/)

@@ -1,19 +1,10 @@
 import type { Page } from '@playwright/test'
-import { test, expect, toast, topScreen, DEMO_PASSWORD, expectAccessible } from './fixtures'
+import { test, expect, toast, topScreen, DEMO_PASSWORD, expectAccessible, signInAs } from './fixtures'
 
 // Each test signs in with its own sample account, because the binding and the password changes
 // alter that account on the shared server.
 
 const SMS_CODE = /^\d{6}$/.test(process.env.DEMO_SMS_CODE ?? '') ? process.env.DEMO_SMS_CODE! : '123456'
-
-async function storeToken(page: Page, username: string) {
-  const res = await page.request.post('/api/no-auth/manicure/mp/login', {
-    data: { username, password: DEMO_PASSWORD },
-  })
-  const token = ((await res.json()) as { data: { token: string } }).data.token
-  expect(token).toBeTruthy()
-  await page.addInitScript((t) => localStorage.setItem('Admin-Token', JSON.stringify(t)), token)
-}
 
 function loginBodies(page: Page) {
   const bodies: unknown[] = []
@@ -101,7 +92,7 @@ test('the binding screen asks to sign in first, and binds a signed-in employee',
   await dialog.getByRole('button', { name: '取消' }).click()
   await expect(page).toHaveURL(/bind-merchant$/)
 
-  await storeToken(page, 'tech2')
+  await signInAs(page, 'technician', 'tech2')
   await page.reload()
   const screen = topScreen(page)
   const confirm = screen.getByRole('button', { name: '确认绑定' })
@@ -120,7 +111,7 @@ test('the binding screen asks to sign in first, and binds a signed-in employee',
 })
 
 test('the portal switch offers the account portals', async ({ page }) => {
-  await storeToken(page, 'manager')
+  await signInAs(page, 'technician', 'manager')
   await page.goto('/#/pages/workbench/switch-account')
   const screen = topScreen(page)
   await expect(screen.locator('[data-portal]')).toHaveText([
@@ -133,7 +124,7 @@ test('the portal switch offers the account portals', async ({ page }) => {
 })
 
 test('a password change refuses mismatched passwords and saves matching ones', async ({ page }) => {
-  await storeToken(page, 'tech3')
+  await signInAs(page, 'technician', 'tech3')
   const puts: unknown[] = []
   page.on('request', (r) => {
     if (r.method() === 'PUT' && r.url().endsWith('/security-settings/password')) puts.push(r.postDataJSON())
@@ -164,7 +155,7 @@ test('a password change refuses mismatched passwords and saves matching ones', a
 })
 
 test('a password reset goes through the code cooldown', async ({ page }) => {
-  await storeToken(page, 'tech4')
+  await signInAs(page, 'technician', 'tech4')
   await page.clock.install()
   await page.goto('/#/pages/workbench/reset-password')
   await page.clock.pauseAt(Date.now() + 60_000)

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, toast, topScreen, loginAsManager, DEMO_PASSWORD, expectAccessible } from './fixtures'
+import { test, expect, toast, topScreen, loginAsManager, expectAccessible, signInAs } from './fixtures'
 
 /** Painted pixels of the top screen's chart, once it has been drawn. */
 function chartPixels(page: Page) {
@@ -131,12 +131,7 @@ test('a chosen statistics period governs the next load only', async ({ page }) =
 })
 
 test('a technician reaching the dashboard is sent to the employee home', async ({ page }) => {
-  // through the page's own context, so the sign-in lands in the test's sample data
-  const login = await page.request.post('/api/no-auth/manicure/mp/login', {
-    data: { username: 'tech1', password: DEMO_PASSWORD },
-  })
-  const token = ((await login.json()) as { data: { token: string } }).data.token
-  await page.addInitScript((t) => localStorage.setItem('Admin-Token', JSON.stringify(t)), token)
+  await signInAs(page, 'technician')
   let asked = false
   page.on('request', (r) => {
     if (r.url().includes('/api/manicure/workbench/store-dashboard')) asked = true

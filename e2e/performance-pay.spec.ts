@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, toast, topScreen, loginAsManager, expectAccessible, DEMO_PASSWORD } from './fixtures'
+import { test, expect, toast, topScreen, loginAsManager, expectAccessible, signInAs } from './fixtures'
 
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
@@ -21,20 +21,6 @@ function chartDigest(page: Page) {
       }
     return { painted, sum }
   })
-}
-
-async function signInAsTechnician(page: Page, lang = '') {
-  const res = await page.request.post('/api/no-auth/manicure/mp/login', {
-    data: { username: 'tech1', password: DEMO_PASSWORD },
-  })
-  const token = ((await res.json()) as { data: { token: string } }).data.token
-  await page.addInitScript(
-    ([t, l]) => {
-      localStorage.setItem('Admin-Token', JSON.stringify(t))
-      if (l) localStorage.setItem('lang', JSON.stringify(l))
-    },
-    [token, lang] as const,
-  )
 }
 
 async function openFromHub(page: Page, name: RegExp) {
@@ -145,7 +131,7 @@ test('a scheme whose period ends before it starts is refused, then created', asy
 })
 
 test("a technician's performance and its chart, in Chinese and in Italian", async ({ page }) => {
-  await signInAsTechnician(page)
+  await signInAs(page, 'technician')
   await page.goto('/#/pages/workbench/performance-dashboard')
   const screen = topScreen(page)
   await expect(screen.getByRole('heading', { name: '我的绩效' })).toBeVisible()
@@ -177,7 +163,7 @@ test("a technician's performance and its chart, in Chinese and in Italian", asyn
 })
 
 test('a work published with its cover picked twice shows first in the showcase', async ({ page }) => {
-  await signInAsTechnician(page)
+  await signInAs(page, 'technician')
   await page.goto('/#/pages/workbench/works-showcase')
   const showcase = topScreen(page)
   await expect(showcase.getByTestId('work')).toHaveCount(3)
@@ -247,7 +233,7 @@ test('the leaderboard keeps the sign of a negative total and reloads a picked mo
 })
 
 test('the team goal with its tiers and bars, and one cheer per tap', async ({ page }) => {
-  await signInAsTechnician(page)
+  await signInAs(page, 'technician')
   await page.goto('/#/pages/workbench/team-performance-incentive')
   const team = topScreen(page)
   await expect(team.getByTestId('amounts')).toHaveText('¥36,800 / 50,000')

@@ -1,16 +1,7 @@
 import type { Page, Request } from '@playwright/test'
-import { test, expect, toast, topScreen, DEMO_PASSWORD, expectAccessible } from './fixtures'
+import { test, expect, toast, topScreen, expectAccessible, signInAs } from './fixtures'
 
 // Store exceptions (manager) and the floor views (technician), each test on sample data of its own.
-
-async function signIn(page: Page, loginPath: 'merchant/login' | 'login', username: string): Promise<void> {
-  const res = await page.request.post(`/api/no-auth/manicure/mp/${loginPath}`, {
-    data: { username, password: DEMO_PASSWORD },
-  })
-  const token = ((await res.json()) as { data: { token: string } }).data.token
-  expect(token).toBeTruthy()
-  await page.addInitScript((t) => localStorage.setItem('Admin-Token', JSON.stringify(t)), token)
-}
 
 function recordRequests(page: Page, method: string, pathEnd: RegExp): Request[] {
   const seen: Request[] = []
@@ -27,7 +18,7 @@ test.describe('store exceptions', () => {
   test('the manager approves a pending exception in place; it moves to the processed tab', async ({
     page,
   }) => {
-    await signIn(page, 'merchant/login', 'manager')
+    await signInAs(page, 'manager', 'manager')
     const puts = recordRequests(page, 'PUT', /\/store-exceptions\/9001\/process$/)
     await page.goto('/#/pages/Business/abnormal-appointments')
     const list = topScreen(page)
@@ -54,7 +45,7 @@ test.describe('store exceptions', () => {
   test('an exception is completed from its detail, which then gives way to a fresh list', async ({
     page,
   }) => {
-    await signIn(page, 'merchant/login', 'manager')
+    await signInAs(page, 'manager', 'manager')
     const puts = recordRequests(page, 'PUT', /\/process$/)
     await page.goto('/#/pages/Business/abnormal-appointments')
     await cardOf(page, '顾客告知将迟到').getByRole('button', { name: '去协作 ›' }).click()
@@ -78,7 +69,7 @@ test.describe('store exceptions', () => {
   })
 
   test('a legacy exception opens by its ids and is only sent back to the list', async ({ page }) => {
-    await signIn(page, 'merchant/login', 'manager')
+    await signInAs(page, 'manager', 'manager')
     const puts = recordRequests(page, 'PUT', /\/process$/)
     await page.goto('/#/pages/Business/abnormal-appointments')
     const legacy = page.waitForRequest((r) => r.url().includes('/store-exceptions/legacy-detail'))
@@ -98,7 +89,7 @@ test.describe('store exceptions', () => {
   })
 
   test('a technician is sent to the workbench home by the manager guard', async ({ page }) => {
-    await signIn(page, 'login', 'tech1')
+    await signInAs(page, 'technician', 'tech1')
     await page.goto('/#/pages/Business/abnormal-appointments')
     await expect(page).toHaveURL(/#\/pages\/workbench\/index$/)
     await expect(page.locator('section.page')).toHaveCount(1)
@@ -112,7 +103,7 @@ test.describe('store floor', () => {
     context,
   }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write'])
-    await signIn(page, 'login', 'tech1')
+    await signInAs(page, 'technician', 'tech1')
     await page.goto('/#/pages/workbench/seat-realtime-monitor')
     const monitor = topScreen(page)
     await expect(monitor.getByRole('heading', { name: '座位实时监控' })).toBeVisible()
@@ -163,7 +154,7 @@ test.describe('store floor', () => {
   })
 
   test('in-store customers: a customer waiting is begun and shows in service', async ({ page }) => {
-    await signIn(page, 'login', 'tech1')
+    await signInAs(page, 'technician', 'tech1')
     const begins = recordRequests(page, 'POST', /\/begin-service$/)
     await page.goto('/#/pages/workbench/in-store-customers')
     const screen = topScreen(page)

@@ -1,20 +1,4 @@
-import type { Page } from '@playwright/test'
-import { test, expect, toast, topScreen, DEMO_PASSWORD, expectAccessible } from './fixtures'
-
-async function signInAsTechnician(page: Page, lang?: string) {
-  const res = await page.request.post('/api/no-auth/manicure/mp/login', {
-    data: { username: 'tech1', password: DEMO_PASSWORD },
-  })
-  const token = ((await res.json()) as { data: { token: string } }).data.token
-  expect(token).toBeTruthy()
-  await page.addInitScript(
-    ([t, l]) => {
-      localStorage.setItem('Admin-Token', JSON.stringify(t))
-      if (l) localStorage.setItem('lang', JSON.stringify(l))
-    },
-    [token, lang ?? ''] as const,
-  )
-}
+import { test, expect, toast, topScreen, DEMO_PASSWORD, expectAccessible, signInAs } from './fixtures'
 
 test('without a session the home hands over to the entry screen', async ({ page }) => {
   await page.goto('/#/pages/workbench/index')
@@ -24,7 +8,7 @@ test('without a session the home hands over to the entry screen', async ({ page 
 })
 
 test("a technician lands on the home and sees the day's record", async ({ page }) => {
-  await signInAsTechnician(page)
+  await signInAs(page, 'technician')
   await page.goto('/#/pages/workbench/index')
   const home = topScreen(page)
   await expect(home.getByTestId('home-name')).toHaveText('王美甲师')
@@ -67,7 +51,7 @@ test('the real employee login lands on the home as the only screen', async ({ pa
 })
 
 test('beginning a service asks, posts, and reloads the card from the server', async ({ page }) => {
-  await signInAsTechnician(page)
+  await signInAs(page, 'technician')
   await page.goto('/#/pages/workbench/index')
   const card = topScreen(page).getByTestId('schedule-card').filter({ hasText: '10:00-11:00' })
   await expect(card.getByTestId('status-word')).toHaveText('待服务')
@@ -95,7 +79,7 @@ test('beginning a service asks, posts, and reloads the card from the server', as
 
 test.describe('Italian', () => {
   test('the home texts follow the stored language, the fixed ones stay Chinese', async ({ page }) => {
-    await signInAsTechnician(page, 'it-IT')
+    await signInAs(page, 'technician', 'tech1', 'it-IT')
     await page.goto('/#/pages/workbench/index')
     const home = topScreen(page)
     await expect(home.getByText('Il mio programma di oggi')).toBeVisible()

@@ -1,5 +1,5 @@
 import type { BrowserContext, Page, Request } from '@playwright/test'
-import { test, expect, expectAccessible, newPhoneContext, toast, topScreen, DEMO_PASSWORD } from './fixtures'
+import { test, expect, expectAccessible, newPhoneContext, toast, topScreen, signInAs } from './fixtures'
 
 // Working time: the manager's day schedule and attendance board, the technician's punches,
 // make-up requests and roster, each test on sample data of its own.
@@ -13,14 +13,8 @@ const PNG = Buffer.from(
 // only a converted position lands inside it
 const AT_STORE = { latitude: 31.2304, longitude: 121.4737 }
 
-async function signIn(page: Page, username: string): Promise<void> {
-  const loginPath = username === 'manager' ? 'merchant/login' : 'login'
-  const res = await page.request.post(`/api/no-auth/manicure/mp/${loginPath}`, {
-    data: { username, password: DEMO_PASSWORD },
-  })
-  const token = ((await res.json()) as { data: { token: string } }).data.token
-  expect(token).toBeTruthy()
-  await page.addInitScript((t) => localStorage.setItem('Admin-Token', JSON.stringify(t)), token)
+function signIn(page: Page, username: string): Promise<string> {
+  return signInAs(page, username === 'manager' ? 'manager' : 'technician', username)
 }
 
 function recordRequests(page: Page, method: string, pathEnd: RegExp): Request[] {

@@ -1,13 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { h } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
-import { fakeHttp } from '@/platform/fakes/http'
-import { fakeFeedback } from '@/platform/fakes/feedback'
-import { fakeNavigation } from '@/platform/fakes/navigation'
 import { fakeStorage } from '@/platform/fakes/storage'
-import { flush, mountScreen } from '@/platform/fakes/mountScreen'
+import { flush } from '@/platform/fakes/mountScreen'
+import { http, fb, openScreen, useScreenTest } from '@/platform/fakes/screenTest'
 import { livePages } from '@/platform/navigation'
-import { writeCurrentLocale } from '@/locale/current'
 import BookingForm from './BookingForm.vue'
 import { CUSTOM_DRAFT_KEY, SEAT_PICK_KEY } from './bookingHandoff'
 
@@ -26,25 +23,12 @@ const services = [
 ]
 const materials = [{ materialId: 9, name: '甲油胶', specText: '15ml', consumptionUnit: 'ml' }]
 
-let http: ReturnType<typeof fakeHttp>
-let fb: ReturnType<typeof fakeFeedback>
 let store: ReturnType<typeof fakeStorage>
-let screens: Array<{ unmount(): void }> = []
 
+// a Wednesday
+useScreenTest({ now: () => new Date(2025, 0, 1, 9, 0) })
 beforeEach(() => {
-  vi.useFakeTimers()
-  // a Wednesday
-  vi.setSystemTime(new Date(2025, 0, 1, 9, 0))
-  writeCurrentLocale('zh-CN')
-  http = fakeHttp()
-  fb = fakeFeedback()
   store = fakeStorage()
-})
-
-afterEach(() => {
-  for (const s of screens) s.unmount()
-  screens = []
-  vi.useRealTimers()
 })
 
 function answers(o: { techs?: unknown; techFail?: boolean } = {}) {
@@ -55,12 +39,9 @@ function answers(o: { techs?: unknown; techFail?: boolean } = {}) {
   http.ok(`${W}/appointment/material-candidates`, materials)
 }
 
-async function open(screen = EmployeeScreen) {
-  const nav = await fakeNavigation({ start: '/pages/appointment/new-appointment' })
-  const s = await mountScreen(screen, '/pages/appointment/new-appointment')
-  screens.push(s)
-  await flush()
-  return { nav, s, w: s.wrapper }
+function open(screen = EmployeeScreen) {
+  const address = '/pages/appointment/new-appointment'
+  return openScreen(screen, address, { start: address, navigate: false })
 }
 
 const chips = (w: VueWrapper) => w.findAll('[data-testid="slots"] .chip').map((c) => c.text())

@@ -1,13 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
-import { fakeHttp } from '@/platform/fakes/http'
-import { fakeFeedback } from '@/platform/fakes/feedback'
-import { fakeNavigation } from '@/platform/fakes/navigation'
-import { fakeStorage } from '@/platform/fakes/storage'
-import { flush, mountScreen } from '@/platform/fakes/mountScreen'
-import { livePages, navigateTo } from '@/platform/navigation'
-import { writeCurrentLocale } from '@/locale/current'
+import { flush } from '@/platform/fakes/mountScreen'
+import { http, fb, openScreen, useScreenTest } from '@/platform/fakes/screenTest'
+import { livePages } from '@/platform/navigation'
 import AuditCenter from './audit-center.vue'
 import ReplenishAudit from './replenish-audit.vue'
 import Fulfil from './store-replenish-fulfill.vue'
@@ -18,31 +14,10 @@ const R = `${W}/replenish-requests`
 const LEAVE = `${W}/leave-audit/requests`
 const OVERTIME = `${W}/overtime-audit/requests`
 
-let http: ReturnType<typeof fakeHttp>
-let fb: ReturnType<typeof fakeFeedback>
-let screens: Array<{ unmount(): void }> = []
+useScreenTest()
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  writeCurrentLocale('zh-CN')
-  http = fakeHttp()
-  fb = fakeFeedback()
-  fakeStorage({ 'Admin-Token': 'tok' })
-})
-afterEach(() => {
-  for (const s of screens) s.unmount()
-  screens = []
-  vi.useRealTimers()
-})
-
-async function open(screen: Component, address: string, unbuilt: string[] = []) {
-  const nav = await fakeNavigation({ start: '/pages/Business/store-operations', unbuilt })
-  await navigateTo({ url: address })
-  const s = await mountScreen(screen, address)
-  screens.push(s)
-  await flush()
-  return { nav, s, w: s.wrapper }
-}
+const open = (screen: Component, address: string, unbuilt: string[] = []) =>
+  openScreen(screen, address, { start: '/pages/Business/store-operations', unbuilt })
 
 const posts = (end: string) => http.requests.filter((r) => r.method === 'POST' && r.url.endsWith(end))
 

@@ -1,28 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { fakeHttp } from '@/platform/fakes/http'
-import { fakeFeedback } from '@/platform/fakes/feedback'
-import { fakeNavigation } from '@/platform/fakes/navigation'
-import { fakeStorage } from '@/platform/fakes/storage'
-import { flush, mountScreen } from '@/platform/fakes/mountScreen'
-import { writeCurrentLocale } from '@/locale/current'
+import { describe, expect, it } from 'vitest'
+import { flush } from '@/platform/fakes/mountScreen'
+import { http, fb, openScreen, useScreenTest } from '@/platform/fakes/screenTest'
 import { readText } from '@/platform/storage'
 import Rota from './cleaning-schedule.vue'
 
 const PATH = '/manicure/workbench/cleaning-schedule'
-let http: ReturnType<typeof fakeHttp>
-let fb: ReturnType<typeof fakeFeedback>
-let screens: Array<{ unmount(): void }> = []
 
-beforeEach(() => {
-  writeCurrentLocale('zh-CN')
-  http = fakeHttp()
-  fb = fakeFeedback()
-  fakeStorage({ 'Admin-Token': 'tok' })
-})
-afterEach(() => {
-  for (const s of screens) s.unmount()
-  screens = []
-})
+useScreenTest({ timers: 'real' })
 
 const offsets = () => http.requests.map((r) => new URL(r.url).searchParams.get('weekOffset'))
 
@@ -35,10 +19,10 @@ describe('cleaning rota', () => {
         { dutyDate: 'b', dayLabel: '周二', statusText: '待值日', statusTone: 'red' },
       ],
     })
-    await fakeNavigation({ start: '/pages/Business/store-operations' })
-    const s = await mountScreen(Rota, '/pages/Business/cleaning-schedule')
-    screens.push(s)
-    await flush()
+    const { s } = await openScreen(Rota, '/pages/Business/cleaning-schedule', {
+      start: '/pages/Business/store-operations',
+      navigate: false,
+    })
     const rows = s.wrapper.findAll('[data-testid="rota-row"]')
     expect(rows.map((r) => r.find('td:last-child').classes())).toEqual([['green'], ['grey']])
     expect(s.wrapper.find('[data-testid="rota-today"]').text()).toBe('暂无')
@@ -59,10 +43,10 @@ describe('cleaning rota', () => {
 
   it('a lost session clears the token and opens the employee login', async () => {
     http.on(PATH, { status: 401, body: {} })
-    const nav = await fakeNavigation({ start: '/pages/Business/store-operations' })
-    const s = await mountScreen(Rota, '/pages/Business/cleaning-schedule')
-    screens.push(s)
-    await flush()
+    const { nav } = await openScreen(Rota, '/pages/Business/cleaning-schedule', {
+      start: '/pages/Business/store-operations',
+      navigate: false,
+    })
     expect(nav.routes()).toEqual(['pages/workbench/employee-login'])
     expect(readText('Admin-Token')).toBe('')
   })

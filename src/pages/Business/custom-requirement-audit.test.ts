@@ -1,14 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
-import { fakeHttp } from '@/platform/fakes/http'
-import { fakeFeedback } from '@/platform/fakes/feedback'
-import { fakeNavigation } from '@/platform/fakes/navigation'
 import { fakePictures } from '@/platform/fakes/pictures'
-import { fakeStorage } from '@/platform/fakes/storage'
-import { flush, mountScreen } from '@/platform/fakes/mountScreen'
-import { livePages, navigateTo } from '@/platform/navigation'
+import { flush } from '@/platform/fakes/mountScreen'
+import { http, fb, openScreen, useScreenTest } from '@/platform/fakes/screenTest'
+import { livePages } from '@/platform/navigation'
 import { usePicturesDriver } from '@/platform/pictures'
-import { writeCurrentLocale } from '@/locale/current'
 import Pending from './custom-requirement-pending.vue'
 import Audit from './custom-requirement-audit.vue'
 
@@ -16,34 +12,19 @@ const R = '/manicure/workbench/custom-requirement-requests'
 const DASHBOARD = '/manicure/workbench/dashboard'
 const manager = { linkedEmployee: true, enterManagerPortal: true }
 
-let http: ReturnType<typeof fakeHttp>
-let fb: ReturnType<typeof fakeFeedback>
 let pictures: ReturnType<typeof fakePictures>
-let screens: Array<{ unmount(): void }> = []
 
+useScreenTest()
 beforeEach(() => {
-  vi.useFakeTimers()
-  writeCurrentLocale('zh-CN')
-  http = fakeHttp()
-  fb = fakeFeedback()
   pictures = fakePictures()
-  fakeStorage({ 'Admin-Token': 'tok' })
 })
 afterEach(() => {
-  for (const s of screens) s.unmount()
-  screens = []
-  vi.useRealTimers()
   usePicturesDriver(null)
 })
 
 async function open(screen: Component, address: string, dashboard: unknown = manager) {
   http.ok(DASHBOARD, dashboard, true)
-  const nav = await fakeNavigation({ start: '/pages/Business/store-operations' })
-  await navigateTo({ url: address })
-  const s = await mountScreen(screen, address)
-  screens.push(s)
-  await flush()
-  return { nav, s, w: s.wrapper }
+  return openScreen(screen, address, { start: '/pages/Business/store-operations' })
 }
 
 const record = {

@@ -1,11 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeHttp } from '@/platform/fakes/http'
-import { fakeFeedback } from '@/platform/fakes/feedback'
-import { fakeNavigation } from '@/platform/fakes/navigation'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeStorage } from '@/platform/fakes/storage'
-import { flush, mountScreen } from '@/platform/fakes/mountScreen'
-import { navigateTo } from '@/platform/navigation'
-import { writeCurrentLocale } from '@/locale/current'
+import { flush } from '@/platform/fakes/mountScreen'
+import { http, fb, openScreen, useScreenTest } from '@/platform/fakes/screenTest'
 import Overview from './operational-incentives.vue'
 import Create from './operational-incentive-create.vue'
 
@@ -13,33 +9,15 @@ const PATH = '/manicure/workbench/operational-incentives'
 const OVERVIEW = 'pages/Business/operational-incentives'
 const CREATE = 'pages/Business/operational-incentive-create'
 
-let http: ReturnType<typeof fakeHttp>
-let fb: ReturnType<typeof fakeFeedback>
 let storage: ReturnType<typeof fakeStorage>
-let screens: Array<{ unmount(): void }> = []
 
+useScreenTest()
 beforeEach(() => {
-  vi.useFakeTimers()
-  writeCurrentLocale('zh-CN')
-  http = fakeHttp()
-  fb = fakeFeedback()
   storage = fakeStorage({ 'Admin-Token': 'tok' })
 })
 
-afterEach(() => {
-  for (const s of screens) s.unmount()
-  screens = []
-  vi.useRealTimers()
-})
-
-async function open(screen: typeof Overview, route: string, stack: string[]) {
-  const nav = await fakeNavigation({ start: `/${stack[0]}` })
-  for (const r of stack.slice(1)) await navigateTo({ url: `/${r}` })
-  const s = await mountScreen(screen, `/${route}`)
-  screens.push(s)
-  await flush()
-  return { nav, w: s.wrapper }
-}
+const open = (screen: typeof Overview, route: string, stack: string[]) =>
+  openScreen(screen, `/${route}`, { start: stack.map((r) => `/${r}`), navigate: false })
 
 const openOverview = () => open(Overview, OVERVIEW, ['pages/Business/store-operations', OVERVIEW])
 

@@ -1,44 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeHttp } from '@/platform/fakes/http'
-import { fakeFeedback } from '@/platform/fakes/feedback'
-import { fakeNavigation } from '@/platform/fakes/navigation'
-import { fakePickers } from '@/platform/fakes/pickers'
-import { fakeStorage } from '@/platform/fakes/storage'
-import { flush, mountScreen } from '@/platform/fakes/mountScreen'
-import { navigateTo } from '@/platform/navigation'
-import { writeCurrentLocale } from '@/locale/current'
+import { describe, expect, it, vi } from 'vitest'
+import { flush } from '@/platform/fakes/mountScreen'
+import { http, fb, pickers, openScreen, useScreenTest } from '@/platform/fakes/screenTest'
 import Board from './performance-leaderboard.vue'
 
 const PATH = '/manicure/workbench/store-performance-leaderboard'
 const ROUTE = 'pages/Business/performance-leaderboard'
 
-let http: ReturnType<typeof fakeHttp>
-let fb: ReturnType<typeof fakeFeedback>
-let pickers: ReturnType<typeof fakePickers>
-let screens: Array<{ unmount(): void }> = []
-
-beforeEach(() => {
-  vi.useFakeTimers()
-  writeCurrentLocale('zh-CN')
-  http = fakeHttp()
-  fb = fakeFeedback()
-  pickers = fakePickers()
-  fakeStorage({ 'Admin-Token': 'tok' })
-})
-
-afterEach(() => {
-  for (const s of screens) s.unmount()
-  screens = []
-  vi.useRealTimers()
-})
+useScreenTest({ pickers: true })
 
 async function open() {
-  const nav = await fakeNavigation({ start: '/pages/Business/store-operations' })
-  await navigateTo({ url: `/${ROUTE}` })
-  const screen = await mountScreen(Board, `/${ROUTE}`)
-  screens.push(screen)
-  await flush()
-  return { nav, screen, w: screen.wrapper }
+  const { nav, s, w } = await openScreen(Board, `/${ROUTE}`, { start: '/pages/Business/store-operations' })
+  return { nav, screen: s, w }
 }
 
 const months = () => http.requests.map((r) => new URL(r.url, 'https://x').searchParams.get('yearMonth'))

@@ -1,12 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
-import { fakeHttp } from '@/platform/fakes/http'
-import { fakeFeedback } from '@/platform/fakes/feedback'
-import { fakeNavigation } from '@/platform/fakes/navigation'
-import { fakeStorage } from '@/platform/fakes/storage'
-import { flush, mountScreen } from '@/platform/fakes/mountScreen'
-import { livePages, navigateTo } from '@/platform/navigation'
-import { writeCurrentLocale } from '@/locale/current'
+import { flush } from '@/platform/fakes/mountScreen'
+import { http, fb, openScreen, useScreenTest } from '@/platform/fakes/screenTest'
+import { livePages } from '@/platform/navigation'
 import LeaveAuditDetail from './leave-audit-detail.vue'
 import OvertimeAuditDetail from './overtime-audit-detail.vue'
 import OvertimeAudit from './overtime-audit.vue'
@@ -15,31 +11,9 @@ import LeaveAudit from './leave-audit.vue'
 const W = '/manicure/workbench'
 const CENTRE = '/pages/Business/audit-center'
 
-let http: ReturnType<typeof fakeHttp>
-let fb: ReturnType<typeof fakeFeedback>
-let screens: Array<{ unmount(): void }> = []
+useScreenTest()
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  writeCurrentLocale('zh-CN')
-  http = fakeHttp()
-  fb = fakeFeedback()
-  fakeStorage({ 'Admin-Token': 'tok' })
-})
-afterEach(() => {
-  for (const s of screens) s.unmount()
-  screens = []
-  vi.useRealTimers()
-})
-
-async function open(screen: Component, address: string) {
-  const nav = await fakeNavigation({ start: CENTRE })
-  await navigateTo({ url: address })
-  const s = await mountScreen(screen, address)
-  screens.push(s)
-  await flush()
-  return { nav, s, w: s.wrapper }
-}
+const open = (screen: Component, address: string) => openScreen(screen, address, { start: CENTRE })
 
 const posts = (end: string) => http.requests.filter((r) => r.method === 'POST' && r.url.endsWith(end))
 

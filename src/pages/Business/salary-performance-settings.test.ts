@@ -1,47 +1,29 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeHttp } from '@/platform/fakes/http'
-import { fakeFeedback } from '@/platform/fakes/feedback'
-import { fakeNavigation } from '@/platform/fakes/navigation'
 import { fakeCanvas } from '@/platform/fakes/canvas'
 import { fakeStorage } from '@/platform/fakes/storage'
-import { flush, mountScreen } from '@/platform/fakes/mountScreen'
+import { flush } from '@/platform/fakes/mountScreen'
+import { http, fb, openScreen, useScreenTest } from '@/platform/fakes/screenTest'
 import { useCanvasDriver } from '@/platform/canvas'
-import { navigateTo } from '@/platform/navigation'
-import { writeCurrentLocale } from '@/locale/current'
 import Settings from './salary-performance-settings.vue'
 
 const CONFIG = '/manicure/workbench/salary-performance-config'
 const ROUTE = 'pages/Business/salary-performance-settings'
 
-let http: ReturnType<typeof fakeHttp>
-let fb: ReturnType<typeof fakeFeedback>
 let canvas: ReturnType<typeof fakeCanvas>
 let storage: ReturnType<typeof fakeStorage>
-let screens: Array<{ unmount(): void }> = []
 
+useScreenTest()
 beforeEach(() => {
-  vi.useFakeTimers()
-  writeCurrentLocale('zh-CN')
-  http = fakeHttp()
-  fb = fakeFeedback()
   canvas = fakeCanvas({ width: 300, height: 150 })
   storage = fakeStorage({ 'Admin-Token': 'tok' })
 })
-
 afterEach(() => {
-  for (const s of screens) s.unmount()
-  screens = []
-  vi.useRealTimers()
   useCanvasDriver(null)
 })
 
 async function open() {
-  const nav = await fakeNavigation({ start: '/pages/Business/store-operations' })
-  await navigateTo({ url: `/${ROUTE}` })
-  const screen = await mountScreen(Settings, `/${ROUTE}`)
-  screens.push(screen)
-  await flush()
-  return { nav, screen, w: screen.wrapper }
+  const { nav, s, w } = await openScreen(Settings, `/${ROUTE}`, { start: '/pages/Business/store-operations' })
+  return { nav, screen: s, w }
 }
 
 const puts = () => http.requests.filter((r) => r.method === 'PUT')

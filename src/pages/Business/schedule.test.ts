@@ -1,14 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
-import { fakeHttp } from '@/platform/fakes/http'
-import { fakeFeedback } from '@/platform/fakes/feedback'
 import { fakeNavigation } from '@/platform/fakes/navigation'
 import { flush, mountScreen } from '@/platform/fakes/mountScreen'
 import { navigateTo } from '@/platform/navigation'
 import type { HttpRequest } from '@/platform/http'
 import { heldHttp } from '@/platform/fakes/heldHttp'
-import { getAuthToken, saveAuthToken } from '@/core/session'
-import { writeCurrentLocale } from '@/locale/current'
+import { http, fb, unmountAfterTest, useScreenTest } from '@/platform/fakes/screenTest'
+import { getAuthToken } from '@/core/session'
 import Board from './schedule-manage.vue'
 import Settings from './schedule-settings.vue'
 import Confirm from './schedule-confirm.vue'
@@ -27,25 +25,9 @@ const SCHEDULE = '/manicure/workbench/schedule'
 const BOARD = 'pages/Business/schedule-manage'
 const OPS = 'pages/Business/store-operations'
 
-let http: ReturnType<typeof fakeHttp>
-let fb: ReturnType<typeof fakeFeedback>
 let nav: Awaited<ReturnType<typeof fakeNavigation>>
-let screens: Array<{ unmount(): void }> = []
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
-  vi.setSystemTime(new Date(2025, 2, 15, 10, 0))
-  writeCurrentLocale('zh-CN')
-  http = fakeHttp()
-  fb = fakeFeedback()
-  saveAuthToken('tok')
-})
-
-afterEach(() => {
-  for (const s of screens) s.unmount()
-  screens = []
-  vi.useRealTimers()
-})
+useScreenTest({ timers: 'timeouts', now: () => new Date(2025, 2, 15, 10, 0) })
 
 let hold: ReturnType<typeof heldHttp>
 const held = (answer: (req: HttpRequest) => unknown) => () => void (hold = heldHttp(answer))
@@ -55,8 +37,7 @@ async function open(screen: Component, address: string, below = [OPS], before?: 
   before?.()
   for (const b of below.slice(1)) await navigateTo({ url: `/${b}` })
   await navigateTo({ url: `/${address}` })
-  const s = await mountScreen(screen, `/${address}`)
-  screens.push(s)
+  const s = unmountAfterTest(await mountScreen(screen, `/${address}`))
   await flush()
   return s
 }

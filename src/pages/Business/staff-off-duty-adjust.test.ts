@@ -1,33 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeHttp } from '@/platform/fakes/http'
-import { fakeFeedback } from '@/platform/fakes/feedback'
-import { fakeNavigation } from '@/platform/fakes/navigation'
-import { fakePickers } from '@/platform/fakes/pickers'
-import { fakeStorage } from '@/platform/fakes/storage'
-import { flush, mountScreen } from '@/platform/fakes/mountScreen'
-import { writeCurrentLocale } from '@/locale/current'
+import { describe, expect, it } from 'vitest'
+import { flush } from '@/platform/fakes/mountScreen'
+import { http, fb, pickers, openScreen, useScreenTest } from '@/platform/fakes/screenTest'
 import Adjust from './staff-off-duty-adjust.vue'
 import { HALF_HOURS, stepWeek } from './restPlanningApi'
 
 const FORM = '/manicure/workbench/rest-schedules/adjust-form'
-let http: ReturnType<typeof fakeHttp>
-let fb: ReturnType<typeof fakeFeedback>
-let pickers: ReturnType<typeof fakePickers>
-let screens: Array<{ unmount(): void }> = []
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  writeCurrentLocale('zh-CN')
-  http = fakeHttp()
-  fb = fakeFeedback()
-  pickers = fakePickers()
-  fakeStorage({ 'Admin-Token': 'tok' })
-})
-afterEach(() => {
-  for (const s of screens) s.unmount()
-  screens = []
-  vi.useRealTimers()
-})
+useScreenTest({ pickers: true })
 
 const WORKERS = [
   { employeeId: 2, name: '王' },
@@ -36,11 +15,11 @@ const WORKERS = [
 
 async function open(query: string, form: unknown) {
   http.ok(FORM, form)
-  await fakeNavigation({ start: '/pages/Business/staff-off-duty-schedule' })
-  const s = await mountScreen(Adjust, `/pages/Business/staff-off-duty-adjust${query}`)
-  screens.push(s)
-  await flush()
-  return s.wrapper
+  const { w } = await openScreen(Adjust, `/pages/Business/staff-off-duty-adjust${query}`, {
+    start: '/pages/Business/staff-off-duty-schedule',
+    navigate: false,
+  })
+  return w
 }
 const saves = () => http.requests.filter((r) => r.method === 'POST')
 const formQueries = () => http.requests.filter((r) => r.url.includes(FORM)).map((r) => r.url.split('?')[1])

@@ -1,13 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
-import { fakeHttp } from '@/platform/fakes/http'
-import { fakeFeedback } from '@/platform/fakes/feedback'
-import { fakeNavigation } from '@/platform/fakes/navigation'
 import { fakePictures } from '@/platform/fakes/pictures'
 import { fakeSocialLogin } from '@/platform/fakes/socialLogin'
 import { fakeStorage } from '@/platform/fakes/storage'
-import { flush, mountScreen } from '@/platform/fakes/mountScreen'
-import { livePages, navigateTo, redirectTo } from '@/platform/navigation'
+import { flush } from '@/platform/fakes/mountScreen'
+import { livePages, redirectTo } from '@/platform/navigation'
 import { usePicturesDriver } from '@/platform/pictures'
 import { useSocialLoginDriver } from '@/platform/socialLogin'
 import { writeCurrentLocale } from '@/locale/current'
@@ -23,40 +20,27 @@ import OnboardingStatus from './onboarding-status.vue'
 import AddressPicker from './onboarding-address-picker.vue'
 import { attachOpenerChannel } from '@/platform/eventChannel'
 import { fakeLocation } from '@/platform/fakes/location'
+import { http, fb, openScreen, useScreenTest } from '@/platform/fakes/screenTest'
 import { TEMP_RESULT_KEY } from './tempStaffApi'
 import { extraCount } from './groupMembers'
 
 const W = '/manicure/workbench'
 const S = `${W}/store-employees`
-let http: ReturnType<typeof fakeHttp>
-let fb: ReturnType<typeof fakeFeedback>
 let storage: ReturnType<typeof fakeStorage>
-let screens: Array<{ unmount(): void }> = []
 
+useScreenTest()
 beforeEach(() => {
-  vi.useFakeTimers()
   writeCurrentLocale('it-IT')
-  http = fakeHttp()
-  fb = fakeFeedback()
   storage = fakeStorage({ 'Admin-Token': 'tok' })
 })
 afterEach(() => {
-  for (const s of screens) s.unmount()
-  screens = []
-  vi.useRealTimers()
   usePicturesDriver(null)
   useSocialLoginDriver(null)
   writeCurrentLocale('zh-CN')
 })
 
 async function open(screen: Component, address: string, stack: string[] = ['/pages/Business/employees']) {
-  const nav = await fakeNavigation({ start: stack[0] })
-  for (const a of stack.slice(1)) await navigateTo({ url: a })
-  await navigateTo({ url: address })
-  const s = await mountScreen(screen, address)
-  screens.push(s)
-  await flush()
-  return { nav, s, w: s.wrapper }
+  return openScreen(screen, address, { start: stack })
 }
 
 const text = (w: { find(s: string): { text(): string } }, id: string) =>

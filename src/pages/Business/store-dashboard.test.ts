@@ -1,17 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeHttp } from '@/platform/fakes/http'
-import { fakeFeedback } from '@/platform/fakes/feedback'
-import { fakeNavigation } from '@/platform/fakes/navigation'
 import { fakeCanvas } from '@/platform/fakes/canvas'
 import { fakeDevice } from '@/platform/fakes/device'
 import { fakeStorage } from '@/platform/fakes/storage'
-import { flush, mountScreen } from '@/platform/fakes/mountScreen'
+import { flush } from '@/platform/fakes/mountScreen'
+import { http, fb, openScreen, useScreenTest } from '@/platform/fakes/screenTest'
 import { useCanvasDriver } from '@/platform/canvas'
 import { livePages, navigateBack, navigateTo } from '@/platform/navigation'
 import { useDeviceSource } from '@/platform/device'
 import { saveAuthToken } from '@/core/session'
 import { getLocale } from '@/locale'
-import { writeCurrentLocale } from '@/locale/current'
 import Dashboard from './store-dashboard.vue'
 import { STATS_PERIOD_KEY } from './statsPeriodHandoff'
 
@@ -35,34 +32,26 @@ const summary = {
   ],
 }
 
-let http: ReturnType<typeof fakeHttp>
-let fb: ReturnType<typeof fakeFeedback>
 let canvas: ReturnType<typeof fakeCanvas>
-let screens: Array<{ unmount(): void }> = []
 
+useScreenTest({ storage: {} })
 beforeEach(() => {
-  vi.useFakeTimers()
-  writeCurrentLocale('zh-CN')
-  http = fakeHttp()
-  fb = fakeFeedback()
   canvas = fakeCanvas({ width: 300, height: 168 })
   fakeDevice({ deviceInfo: () => ({ pixelRatio: 4 }) })
 })
-
 afterEach(() => {
-  for (const s of screens) s.unmount()
-  screens = []
-  vi.useRealTimers()
   useCanvasDriver(null)
   useDeviceSource(null)
 })
 
 async function open(opts: { unbuilt?: string[] } = {}) {
-  const nav = await fakeNavigation({ start: '/pages/Business/store-dashboard', unbuilt: opts.unbuilt })
-  const screen = await mountScreen(Dashboard, '/pages/Business/store-dashboard')
-  screens.push(screen)
-  await flush()
-  return { nav, screen, w: screen.wrapper }
+  const address = '/pages/Business/store-dashboard'
+  const { nav, s, w } = await openScreen(Dashboard, address, {
+    start: address,
+    unbuilt: opts.unbuilt,
+    navigate: false,
+  })
+  return { nav, screen: s, w }
 }
 
 const summaryRequests = () => http.requests.filter((r) => r.url.includes(SUMMARY))

@@ -1,13 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeHttp } from '@/platform/fakes/http'
-import { fakeFeedback } from '@/platform/fakes/feedback'
 import { fakeDevice } from '@/platform/fakes/device'
-import { fakeNavigation } from '@/platform/fakes/navigation'
-import { fakeStorage } from '@/platform/fakes/storage'
-import { flush, mountScreen } from '@/platform/fakes/mountScreen'
-import { navigateTo } from '@/platform/navigation'
+import { flush } from '@/platform/fakes/mountScreen'
+import { http, fb, openScreen, useScreenTest } from '@/platform/fakes/screenTest'
 import { useDeviceSource } from '@/platform/device'
-import { writeCurrentLocale } from '@/locale/current'
 import Detail from './store-exception-detail.vue'
 
 const LIST = 'pages/Business/abnormal-appointments'
@@ -27,34 +22,19 @@ const RECORD = {
   canProcess: true,
 }
 
-let http: ReturnType<typeof fakeHttp>
-let fb: ReturnType<typeof fakeFeedback>
 let dev: ReturnType<typeof fakeDevice>
-let screens: Array<{ unmount(): void }> = []
 
+useScreenTest()
 beforeEach(() => {
-  vi.useFakeTimers()
-  writeCurrentLocale('zh-CN')
-  http = fakeHttp()
-  fb = fakeFeedback()
   dev = fakeDevice()
-  fakeStorage({ 'Admin-Token': 'tok' })
 })
-
 afterEach(() => {
-  for (const s of screens) s.unmount()
-  screens = []
-  vi.useRealTimers()
   useDeviceSource(null)
 })
 
 async function open(query: string) {
-  const nav = await fakeNavigation({ start: `/${LIST}` })
-  await navigateTo({ url: `/${DETAIL}?${query}` })
-  const screen = await mountScreen(Detail, `/${DETAIL}?${query}`)
-  screens.push(screen)
-  await flush()
-  return { nav, screen, w: screen.wrapper }
+  const { nav, s, w } = await openScreen(Detail, `/${DETAIL}?${query}`, { start: `/${LIST}` })
+  return { nav, screen: s, w }
 }
 
 const puts = () => http.requests.filter((r) => r.method === 'PUT')

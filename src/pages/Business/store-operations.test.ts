@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeHttp } from '@/platform/fakes/http'
-import { fakeFeedback } from '@/platform/fakes/feedback'
 import { fakeNavigation } from '@/platform/fakes/navigation'
 import { fakeCanvas } from '@/platform/fakes/canvas'
 import { fakeStorage } from '@/platform/fakes/storage'
 import { flush, mountScreen } from '@/platform/fakes/mountScreen'
+import { http, fb, openScreen, unmountAfterTest, useScreenTest } from '@/platform/fakes/screenTest'
 import { useCanvasDriver } from '@/platform/canvas'
 import { navigateTo } from '@/platform/navigation'
 import { getLocale } from '@/locale'
@@ -19,25 +18,15 @@ const COUNTS = {
   overtime: '/manicure/workbench/overtime-audit/pending-count',
 }
 
-let http: ReturnType<typeof fakeHttp>
-let fb: ReturnType<typeof fakeFeedback>
 let canvas: ReturnType<typeof fakeCanvas>
 let storage: ReturnType<typeof fakeStorage>
-let screens: Array<{ unmount(): void }> = []
 
+useScreenTest()
 beforeEach(() => {
-  vi.useFakeTimers()
-  writeCurrentLocale('zh-CN')
-  http = fakeHttp()
-  fb = fakeFeedback()
   canvas = fakeCanvas({ width: 330, height: 150 })
   storage = fakeStorage({ 'Admin-Token': 'tok', token: 'framework' })
 })
-
 afterEach(() => {
-  for (const s of screens) s.unmount()
-  screens = []
-  vi.useRealTimers()
   useCanvasDriver(null)
   writeCurrentLocale('zh-CN')
 })
@@ -50,11 +39,9 @@ function counts(replenish: unknown, leave: unknown, overtime: unknown) {
 }
 
 async function open() {
-  const nav = await fakeNavigation({ start: '/pages/Business/store-operations' })
-  const screen = await mountScreen(Hub, '/pages/Business/store-operations')
-  screens.push(screen)
-  await flush()
-  return { nav, screen, w: screen.wrapper }
+  const address = '/pages/Business/store-operations'
+  const { nav, s, w } = await openScreen(Hub, address, { start: address, navigate: false })
+  return { nav, screen: s, w }
 }
 
 const badge = (w: Awaited<ReturnType<typeof open>>['w'], kind: string) => w.find(`[data-badge="${kind}"]`)
@@ -227,7 +214,7 @@ describe('hub', () => {
     })
     writeCurrentLocale('it-IT')
     const screen = await mountScreen(Hub, '/pages/Business/store-operations')
-    screens.push(screen)
+    unmountAfterTest(screen)
     const w = screen.wrapper
     await w.get('[data-route="pages/Business/schedule-manage"]').trigger('click')
     await flush()

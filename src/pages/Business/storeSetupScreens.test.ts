@@ -1,10 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
-import { fakeHttp } from '@/platform/fakes/http'
-import { fakeFeedback } from '@/platform/fakes/feedback'
-import { fakeNavigation } from '@/platform/fakes/navigation'
 import { fakeStorage } from '@/platform/fakes/storage'
-import { flush, mountScreen } from '@/platform/fakes/mountScreen'
+import { flush } from '@/platform/fakes/mountScreen'
+import { http, fb, openScreen, useScreenTest } from '@/platform/fakes/screenTest'
 import { livePages, navigateTo } from '@/platform/navigation'
 import { getItem, setItem } from '@/platform/storage'
 import { writeCurrentLocale } from '@/locale/current'
@@ -19,31 +17,11 @@ import { EMPLOYEE_DRAFT_KEY } from './employeeAddForm'
 import { MATERIAL_PICK_KEY } from './materialBindings'
 
 const W = '/manicure/workbench'
-let http: ReturnType<typeof fakeHttp>
-let fb: ReturnType<typeof fakeFeedback>
-let screens: Array<{ unmount(): void }> = []
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  writeCurrentLocale('zh-CN')
-  http = fakeHttp()
-  fb = fakeFeedback()
-  fakeStorage({ 'Admin-Token': 'tok' })
-})
-afterEach(() => {
-  for (const s of screens) s.unmount()
-  screens = []
-  vi.useRealTimers()
-})
+useScreenTest()
 
-async function open(screen: Component, address: string, start = '/pages/Business/store-operations') {
-  const nav = await fakeNavigation({ start })
-  await navigateTo({ url: address })
-  const s = await mountScreen(screen, address)
-  screens.push(s)
-  await flush()
-  return { nav, s, w: s.wrapper }
-}
+const open = (screen: Component, address: string, start = '/pages/Business/store-operations') =>
+  openScreen(screen, address, { start })
 
 const paths = () => http.requests.map((r) => `${r.method ?? 'GET'} ${r.url.replace(/^.*\/api/, '')}`)
 

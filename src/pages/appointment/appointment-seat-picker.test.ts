@@ -1,11 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { fakeHttp } from '@/platform/fakes/http'
-import { fakeFeedback } from '@/platform/fakes/feedback'
-import { fakeNavigation } from '@/platform/fakes/navigation'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { fakeStorage } from '@/platform/fakes/storage'
-import { flush, mountScreen } from '@/platform/fakes/mountScreen'
-import { navigateTo } from '@/platform/navigation'
-import { writeCurrentLocale } from '@/locale/current'
+import { http, fb, openScreen, useScreenTest } from '@/platform/fakes/screenTest'
 import SeatPicker from './appointment-seat-picker.vue'
 import { SEAT_PICK_KEY } from '@/components/booking/bookingHandoff'
 import { applySeatAnswer, seatTexts, tapSeat, type SeatZone } from './seatPicker'
@@ -68,10 +63,7 @@ describe('seat rules', () => {
 })
 
 describe('seat picker screen', () => {
-  let http: ReturnType<typeof fakeHttp>
-  let fb: ReturnType<typeof fakeFeedback>
   let store: ReturnType<typeof fakeStorage>
-  let screens: Array<{ unmount(): void }> = []
   const PICKER = '/manicure/workbench/appointment/seat-picker'
   const answer = {
     customerName: '张小姐',
@@ -89,25 +81,15 @@ describe('seat picker screen', () => {
     ],
   }
 
+  useScreenTest({ timers: 'real' })
   beforeEach(() => {
-    writeCurrentLocale('zh-CN')
-    http = fakeHttp()
-    fb = fakeFeedback()
     store = fakeStorage()
   })
-  afterEach(() => {
-    for (const s of screens) s.unmount()
-    screens = []
-  })
 
-  async function open(query: string) {
-    const nav = await fakeNavigation({ start: '/pages/appointment/new-appointment' })
-    await navigateTo({ url: `/pages/appointment/appointment-seat-picker?${query}` })
-    const s = await mountScreen(SeatPicker, `/pages/appointment/appointment-seat-picker?${query}`)
-    screens.push(s)
-    await flush()
-    return { nav, w: s.wrapper }
-  }
+  const open = (query: string) =>
+    openScreen(SeatPicker, `/pages/appointment/appointment-seat-picker?${query}`, {
+      start: '/pages/appointment/new-appointment',
+    })
 
   it('asks with the trimmed, decoded query and the form seat; a confirmed seat goes back to the form', async () => {
     http.ok(PICKER, answer)

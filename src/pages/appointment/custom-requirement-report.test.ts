@@ -1,13 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeHttp } from '@/platform/fakes/http'
-import { fakeFeedback } from '@/platform/fakes/feedback'
-import { fakeNavigation } from '@/platform/fakes/navigation'
 import { fakePictures } from '@/platform/fakes/pictures'
 import { fakeStorage } from '@/platform/fakes/storage'
-import { flush, mountScreen } from '@/platform/fakes/mountScreen'
-import { navigateTo } from '@/platform/navigation'
+import { http, fb, openScreen, useScreenTest } from '@/platform/fakes/screenTest'
+import { flush } from '@/platform/fakes/mountScreen'
 import { usePicturesDriver } from '@/platform/pictures'
-import { writeCurrentLocale } from '@/locale/current'
 import Report from './custom-requirement-report.vue'
 import { CUSTOM_DRAFT_KEY } from '@/components/booking/bookingHandoff'
 import { settleCustomUpload } from './customRequirementApi'
@@ -75,36 +71,23 @@ describe('draft rules', () => {
 })
 
 describe('custom-requirement screen', () => {
-  let http: ReturnType<typeof fakeHttp>
-  let fb: ReturnType<typeof fakeFeedback>
   let pictures: ReturnType<typeof fakePictures>
   let store: ReturnType<typeof fakeStorage>
-  let screens: Array<{ unmount(): void }> = []
   const TAGS = '/manicure/workbench/custom-requirement/tags'
 
+  useScreenTest()
   beforeEach(() => {
-    vi.useFakeTimers()
-    writeCurrentLocale('zh-CN')
-    http = fakeHttp()
-    fb = fakeFeedback()
     pictures = fakePictures()
     store = fakeStorage()
   })
   afterEach(() => {
-    for (const s of screens) s.unmount()
-    screens = []
-    vi.useRealTimers()
     usePicturesDriver(null)
   })
 
-  async function open() {
-    const nav = await fakeNavigation({ start: '/pages/appointment/new-appointment' })
-    await navigateTo({ url: '/pages/appointment/custom-requirement-report' })
-    const s = await mountScreen(Report, '/pages/appointment/custom-requirement-report')
-    screens.push(s)
-    await flush()
-    return { nav, s, w: s.wrapper }
-  }
+  const open = () =>
+    openScreen(Report, '/pages/appointment/custom-requirement-report', {
+      start: '/pages/appointment/new-appointment',
+    })
 
   const chipNames = (w: Awaited<ReturnType<typeof open>>['w']) =>
     w.findAll('[data-testid="tags"] .chip.on').map((c) => c.text())

@@ -1,13 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeHttp } from '@/platform/fakes/http'
-import { fakeFeedback } from '@/platform/fakes/feedback'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeNavigation } from '@/platform/fakes/navigation'
-import { fakePickers } from '@/platform/fakes/pickers'
 import { fakePictures } from '@/platform/fakes/pictures'
 import { flush, mountScreen } from '@/platform/fakes/mountScreen'
+import { http, fb, pickers, unmountAfterTest, useScreenTest } from '@/platform/fakes/screenTest'
 import { navigateTo } from '@/platform/navigation'
-import { saveAuthToken } from '@/core/session'
-import { writeCurrentLocale } from '@/locale/current'
 import Makeup from './attendance-makeup.vue'
 import { makeupDateText } from './attendanceMakeupApi'
 
@@ -15,35 +11,18 @@ const APPLY = '/manicure/workbench/attendance/makeup/apply'
 const CHECK_IN = 'pages/workbench/check-in'
 const ROUTE = 'pages/workbench/attendance-makeup'
 
-let http: ReturnType<typeof fakeHttp>
-let fb: ReturnType<typeof fakeFeedback>
-let pickers: ReturnType<typeof fakePickers>
 let pictures: ReturnType<typeof fakePictures>
 let nav: Awaited<ReturnType<typeof fakeNavigation>>
-let screens: Array<{ unmount(): void }> = []
 
+useScreenTest({ timers: 'timeouts', now: () => new Date(2026, 2, 5, 20, 0), pickers: true })
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
-  vi.setSystemTime(new Date(2026, 2, 5, 20, 0))
-  writeCurrentLocale('zh-CN')
-  http = fakeHttp()
-  fb = fakeFeedback()
-  pickers = fakePickers()
   pictures = fakePictures()
-  saveAuthToken('tok')
-})
-
-afterEach(() => {
-  for (const s of screens) s.unmount()
-  screens = []
-  vi.useRealTimers()
 })
 
 async function open() {
   nav = await fakeNavigation({ start: `/${CHECK_IN}` })
   await navigateTo({ url: `/${ROUTE}` })
-  const s = await mountScreen(Makeup, `/${ROUTE}`)
-  screens.push(s)
+  const s = unmountAfterTest(await mountScreen(Makeup, `/${ROUTE}`))
   return s.wrapper
 }
 

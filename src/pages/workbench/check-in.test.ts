@@ -1,39 +1,24 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeHttp } from '@/platform/fakes/http'
-import { fakeFeedback } from '@/platform/fakes/feedback'
 import { fakeLocation } from '@/platform/fakes/location'
 import { fakeNavigation } from '@/platform/fakes/navigation'
-import { flush, mountScreen } from '@/platform/fakes/mountScreen'
+import { flush } from '@/platform/fakes/mountScreen'
+import { http, fb, closeScreen, openScreen, useScreenTest } from '@/platform/fakes/screenTest'
 import { useLocationBackend } from '@/platform/location'
-import { navigateTo } from '@/platform/navigation'
 import { getAuthToken, saveAuthToken } from '@/core/session'
-import { writeCurrentLocale } from '@/locale/current'
 import CheckIn from './check-in.vue'
 
 const A = '/manicure/workbench/attendance'
 const HOME = 'pages/workbench/index'
 const ROUTE = 'pages/workbench/check-in'
 
-let http: ReturnType<typeof fakeHttp>
-let fb: ReturnType<typeof fakeFeedback>
 let loc: ReturnType<typeof fakeLocation>
 let nav: Awaited<ReturnType<typeof fakeNavigation>>
-let screens: Array<{ unmount(): void }> = []
 
+useScreenTest({ timers: 'timeouts', intervals: true, now: () => new Date(2025, 2, 15, 8, 59, 58) })
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
-  vi.setSystemTime(new Date(2025, 2, 15, 8, 59, 58))
-  writeCurrentLocale('zh-CN')
-  http = fakeHttp()
-  fb = fakeFeedback()
   loc = fakeLocation({ latitude: 31.2285, longitude: 121.4782, accuracy: 10 })
-  saveAuthToken('tok')
 })
-
 afterEach(() => {
-  for (const s of screens) s.unmount()
-  screens = []
-  vi.useRealTimers()
   useLocationBackend(null)
 })
 
@@ -47,12 +32,9 @@ const shift = (over: Record<string, unknown> = {}) => ({
 const IN_RANGE = { inRange: true, wifiMatched: false, message: '已进入打卡范围' }
 
 async function open() {
-  nav = await fakeNavigation({ start: `/${HOME}` })
-  await navigateTo({ url: `/${ROUTE}` })
-  const s = await mountScreen(CheckIn, `/${ROUTE}`)
-  screens.push(s)
-  await flush()
-  return s
+  const opened = await openScreen(CheckIn, `/${ROUTE}`, { start: `/${HOME}` })
+  nav = opened.nav
+  return opened.s
 }
 
 const posts = (end: string) => http.requests.filter((r) => r.method === 'POST' && r.url.endsWith(end))
@@ -193,8 +175,7 @@ describe('clock-in', () => {
     await s.show()
     expect(text(s.wrapper, 'clock')).toBe('09:30:00')
     expect(vi.getTimerCount()).toBe(1)
-    s.unmount()
-    screens = []
+    closeScreen(s)
     expect(vi.getTimerCount()).toBe(0)
   })
 

@@ -1,37 +1,23 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { fakeHttp } from '@/platform/fakes/http'
-import { fakeFeedback } from '@/platform/fakes/feedback'
+import { describe, expect, it } from 'vitest'
 import { fakeNavigation } from '@/platform/fakes/navigation'
 import { fakeStorage } from '@/platform/fakes/storage'
 import { flush, mountScreen } from '@/platform/fakes/mountScreen'
-import { writeCurrentLocale } from '@/locale/current'
+import { http, fb, openScreen, useScreenTest, unmountAfterTest } from '@/platform/fakes/screenTest'
 import Center from './employee-notification-center.vue'
 import RestNotice from './rest-adjust-notification.vue'
 
 const LIST = '/manicure/workbench/notifications'
-let http: ReturnType<typeof fakeHttp>
-let fb: ReturnType<typeof fakeFeedback>
-let screens: Array<{ unmount(): void }> = []
 
-beforeEach(() => {
-  writeCurrentLocale('zh-CN')
-  http = fakeHttp()
-  fb = fakeFeedback()
-  fakeStorage({ 'Admin-Token': 'tok' })
-})
-afterEach(() => {
-  for (const s of screens) s.unmount()
-  screens = []
-})
+useScreenTest({ timers: 'real' })
 
 async function open(items: unknown[], unreadCount?: number) {
   http.ok({ method: 'GET', path: LIST }, { items, ...(unreadCount === undefined ? {} : { unreadCount }) })
-  const nav = await fakeNavigation({ start: '/pages/workbench/index' })
-  const screen = await mountScreen(Center, '/pages/workbench/employee-notification-center')
-  screens.push(screen)
-  await flush()
-  const cards = () => screen.wrapper.findAll('[data-testid="notification-card"]')
-  return { nav, w: screen.wrapper, cards }
+  const { nav, w } = await openScreen(Center, '/pages/workbench/employee-notification-center', {
+    start: '/pages/workbench/index',
+    navigate: false,
+  })
+  const cards = () => w.findAll('[data-testid="notification-card"]')
+  return { nav, w, cards }
 }
 const posts = () => http.requests.filter((r) => r.method === 'POST').map((r) => r.url.split('/workbench')[1])
 
@@ -89,7 +75,7 @@ describe('rest-adjustment notice', () => {
   it.each(['', '?id=abc', '?id=0'])('opened with %j toasts and keeps loading, calling nothing', async (q) => {
     await fakeNavigation({ start: '/pages/workbench/index' })
     const s = await mountScreen(RestNotice, `/pages/workbench/rest-adjust-notification${q}`)
-    screens.push(s)
+    unmountAfterTest(s)
     expect(fb.lastToast()).toBe('通知无效')
     expect(s.wrapper.text()).toContain('加载中…')
     expect(http.requests).toHaveLength(0)
@@ -105,10 +91,10 @@ describe('rest-adjustment notice', () => {
       status: 200,
       body: { code: 200, data: null },
     }))
-    await fakeNavigation({ start: '/pages/workbench/index' })
-    const s = await mountScreen(RestNotice, '/pages/workbench/rest-adjust-notification?id=5')
-    screens.push(s)
-    await flush()
+    const { s } = await openScreen(RestNotice, '/pages/workbench/rest-adjust-notification?id=5', {
+      start: '/pages/workbench/index',
+      navigate: false,
+    })
     expect(s.wrapper.find('[data-testid="rest-greeting"]').text()).toBe(
       '王您好，您的排休申请/记录已被店长调整。请核对具体时间：',
     )
@@ -123,10 +109,10 @@ describe('rest-adjustment notice', () => {
 
   it('without a token goes to the employee login', async () => {
     fakeStorage({})
-    const nav = await fakeNavigation({ start: '/pages/workbench/index' })
-    const s = await mountScreen(RestNotice, '/pages/workbench/rest-adjust-notification?id=5')
-    screens.push(s)
-    await flush()
+    const { nav } = await openScreen(RestNotice, '/pages/workbench/rest-adjust-notification?id=5', {
+      start: '/pages/workbench/index',
+      navigate: false,
+    })
     expect(nav.routes()).toEqual(['pages/workbench/employee-login'])
   })
 })

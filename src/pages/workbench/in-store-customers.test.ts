@@ -1,10 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeHttp } from '@/platform/fakes/http'
-import { fakeFeedback } from '@/platform/fakes/feedback'
-import { fakeNavigation } from '@/platform/fakes/navigation'
-import { fakeStorage } from '@/platform/fakes/storage'
-import { flush, mountScreen } from '@/platform/fakes/mountScreen'
-import { writeCurrentLocale } from '@/locale/current'
+import { describe, expect, it } from 'vitest'
+import { flush } from '@/platform/fakes/mountScreen'
+import { http, fb, openScreen, useScreenTest } from '@/platform/fakes/screenTest'
 import Screen from './in-store-customers.vue'
 import { technicianMark, toInStoreView } from './inStoreApi'
 
@@ -42,23 +38,7 @@ describe('cards', () => {
   })
 })
 
-let http: ReturnType<typeof fakeHttp>
-let fb: ReturnType<typeof fakeFeedback>
-let screens: Array<{ unmount(): void }> = []
-
-beforeEach(() => {
-  vi.useFakeTimers()
-  writeCurrentLocale('zh-CN')
-  http = fakeHttp()
-  fb = fakeFeedback()
-  fakeStorage({ 'Admin-Token': 'tok' })
-})
-
-afterEach(() => {
-  for (const s of screens) s.unmount()
-  screens = []
-  vi.useRealTimers()
-})
+useScreenTest()
 
 const CARDS = {
   realtimeCount: 2,
@@ -81,11 +61,8 @@ const CARDS = {
 }
 
 async function open() {
-  const nav = await fakeNavigation({ start: `/${ROUTE}` })
-  const screen = await mountScreen(Screen, `/${ROUTE}`)
-  screens.push(screen)
-  await flush()
-  return { nav, screen, w: screen.wrapper }
+  const { nav, s, w } = await openScreen(Screen, `/${ROUTE}`, { start: `/${ROUTE}`, navigate: false })
+  return { nav, screen: s, w }
 }
 
 const lists = () => http.requests.filter((r) => r.url.endsWith(API))

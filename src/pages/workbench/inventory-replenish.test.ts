@@ -1,42 +1,15 @@
-import { afterEach, beforeEach, expect, it, vi } from 'vitest'
-import { fakeHttp } from '@/platform/fakes/http'
-import { fakeFeedback } from '@/platform/fakes/feedback'
-import { fakeNavigation } from '@/platform/fakes/navigation'
-import { fakeStorage } from '@/platform/fakes/storage'
-import { flush, mountScreen } from '@/platform/fakes/mountScreen'
-import { navigateTo } from '@/platform/navigation'
-import { writeCurrentLocale } from '@/locale/current'
+import { expect, it, vi } from 'vitest'
+import { flush } from '@/platform/fakes/mountScreen'
+import { http, fb, openScreen, useScreenTest } from '@/platform/fakes/screenTest'
 import Replenish from './inventory-replenish.vue'
 
 const CANDIDATES = '/manicure/workbench/replenish-candidates'
 const REQUESTS = '/manicure/workbench/replenish-requests'
 const ADDRESS = '/pages/workbench/inventory-replenish'
 
-let http: ReturnType<typeof fakeHttp>
-let fb: ReturnType<typeof fakeFeedback>
-let screens: Array<{ unmount(): void }> = []
+useScreenTest()
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  writeCurrentLocale('zh-CN')
-  http = fakeHttp()
-  fb = fakeFeedback()
-  fakeStorage({ 'Admin-Token': 'tok' })
-})
-afterEach(() => {
-  for (const s of screens) s.unmount()
-  screens = []
-  vi.useRealTimers()
-})
-
-async function open() {
-  const nav = await fakeNavigation({ start: '/pages/workbench/index' })
-  await navigateTo({ url: ADDRESS })
-  const s = await mountScreen(Replenish, ADDRESS)
-  screens.push(s)
-  await flush()
-  return { nav, w: s.wrapper }
-}
+const open = () => openScreen(Replenish, ADDRESS, { start: '/pages/workbench/index' })
 
 it('starts each row at its suggestion or 1, keeps the stepper within 1 to 999, sends once and goes back', async () => {
   http.ok(CANDIDATES, [

@@ -1,12 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeHttp } from '@/platform/fakes/http'
-import { fakeFeedback } from '@/platform/fakes/feedback'
-import { fakeNavigation } from '@/platform/fakes/navigation'
-import { fakePickers } from '@/platform/fakes/pickers'
-import { fakeStorage } from '@/platform/fakes/storage'
-import { flush, mountScreen } from '@/platform/fakes/mountScreen'
-import { livePages, navigateTo } from '@/platform/navigation'
-import { writeCurrentLocale } from '@/locale/current'
+import { describe, expect, it, vi } from 'vitest'
+import { flush } from '@/platform/fakes/mountScreen'
+import { http, fb, pickers, openScreen, useScreenTest } from '@/platform/fakes/screenTest'
+import { livePages } from '@/platform/navigation'
 import { localDay } from '@/utils/localDay'
 import { getAuthToken } from '@/core/session'
 import LeaveRequest from './leave-request.vue'
@@ -15,34 +10,10 @@ import LeaveDetail from './leave-request-detail.vue'
 const LIST = '/manicure/workbench/leave-requests'
 const CREATE = '/manicure/workbench/leave-request'
 
-let http: ReturnType<typeof fakeHttp>
-let fb: ReturnType<typeof fakeFeedback>
-let pickers: ReturnType<typeof fakePickers>
-let screens: Array<{ unmount(): void }> = []
+useScreenTest({ now: () => new Date(2027, 0, 10, 9, 0), pickers: true })
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  vi.setSystemTime(new Date(2027, 0, 10, 9, 0))
-  writeCurrentLocale('zh-CN')
-  http = fakeHttp()
-  fb = fakeFeedback()
-  pickers = fakePickers()
-  fakeStorage({ 'Admin-Token': 'tok' })
-})
-afterEach(() => {
-  for (const s of screens) s.unmount()
-  screens = []
-  vi.useRealTimers()
-})
-
-async function open(screen: typeof LeaveRequest, address: string) {
-  const nav = await fakeNavigation({ start: '/pages/workbench/mine' })
-  await navigateTo({ url: address })
-  const s = await mountScreen(screen, address)
-  screens.push(s)
-  await flush()
-  return { nav, s, w: s.wrapper }
-}
+const open = (screen: typeof LeaveRequest, address: string) =>
+  openScreen(screen, address, { start: '/pages/workbench/mine' })
 
 const form = (query = '') => open(LeaveRequest, `/pages/workbench/leave-request${query}`)
 const creates = () => http.requests.filter((r) => r.method === 'POST' && r.url.endsWith(CREATE))

@@ -1,42 +1,26 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeHttp } from '@/platform/fakes/http'
-import { fakeFeedback } from '@/platform/fakes/feedback'
 import { fakeCanvas } from '@/platform/fakes/canvas'
-import { fakeNavigation } from '@/platform/fakes/navigation'
 import { fakeStorage } from '@/platform/fakes/storage'
 import { flush, mountScreen } from '@/platform/fakes/mountScreen'
+import { http, fb, openScreen, useScreenTest, unmountAfterTest } from '@/platform/fakes/screenTest'
 import { useCanvasDriver } from '@/platform/canvas'
 import { readText } from '@/platform/storage'
-import { getLocale, writeCurrentLocale } from '@/locale/current'
+import { getLocale } from '@/locale/current'
 import Mine from './mine.vue'
 
 const PATH = '/manicure/workbench/mine'
-let http: ReturnType<typeof fakeHttp>
-let fb: ReturnType<typeof fakeFeedback>
-let screens: Array<{ unmount(): void }> = []
 
+useScreenTest()
 beforeEach(() => {
-  vi.useFakeTimers()
-  writeCurrentLocale('zh-CN')
-  http = fakeHttp()
-  fb = fakeFeedback()
   fakeCanvas()
   fakeStorage({ 'Admin-Token': 'tok', token: 'fw' })
 })
 afterEach(() => {
-  for (const s of screens) s.unmount()
-  screens = []
   useCanvasDriver(null)
-  vi.useRealTimers()
 })
 
-async function open() {
-  const nav = await fakeNavigation({ start: '/pages/workbench/index' })
-  const s = await mountScreen(Mine, '/pages/workbench/mine')
-  screens.push(s)
-  await flush()
-  return { nav, s, w: s.wrapper }
-}
+const open = () =>
+  openScreen(Mine, '/pages/workbench/mine', { start: '/pages/workbench/index', navigate: false })
 const name = (w: Awaited<ReturnType<typeof open>>['w']) => w.find('[data-testid="mine-name"]').text()
 
 describe('mine hub', () => {
@@ -71,7 +55,7 @@ describe('mine hub', () => {
     expect(getLocale()).toBe('zh-CN')
     expect(nav.routes()).toEqual(['pages/workbench/mine'])
     const again = await mountScreen(Mine, '/pages/workbench/mine')
-    screens.push(again)
+    unmountAfterTest(again)
     await flush()
     await again.wrapper.find('[data-testid="gear"]').trigger('click')
     fb.modalAnswers.push({ confirm: false, cancel: true })

@@ -1,15 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
-import { fakeHttp } from '@/platform/fakes/http'
-import { fakeFeedback } from '@/platform/fakes/feedback'
 import { fakeDevice } from '@/platform/fakes/device'
-import { fakeNavigation } from '@/platform/fakes/navigation'
-import { fakePickers } from '@/platform/fakes/pickers'
-import { fakeStorage } from '@/platform/fakes/storage'
-import { flush, mountScreen } from '@/platform/fakes/mountScreen'
+import { flush } from '@/platform/fakes/mountScreen'
+import { http, fb, pickers, openScreen, useScreenTest } from '@/platform/fakes/screenTest'
 import { useDeviceSource } from '@/platform/device'
-import { livePages, navigateTo } from '@/platform/navigation'
-import { writeCurrentLocale } from '@/locale/current'
+import { livePages } from '@/platform/navigation'
 import { getAuthToken } from '@/core/session'
 import OvertimeApply from './overtime-apply.vue'
 import OvertimeRecordDetail from './overtime-record-detail.vue'
@@ -19,35 +14,16 @@ import { overtimeDateText } from './overtimeForm'
 
 const O = '/manicure/workbench/overtime'
 
-let http: ReturnType<typeof fakeHttp>
-let fb: ReturnType<typeof fakeFeedback>
-let pickers: ReturnType<typeof fakePickers>
-let screens: Array<{ unmount(): void }> = []
-
-beforeEach(() => {
-  vi.useFakeTimers()
-  vi.setSystemTime(new Date(2027, 2, 5, 20, 0))
-  writeCurrentLocale('zh-CN')
-  http = fakeHttp()
-  fb = fakeFeedback()
-  pickers = fakePickers()
-  fakeStorage({ 'Admin-Token': 'tok' })
-})
+useScreenTest({ now: () => new Date(2027, 2, 5, 20, 0), pickers: true })
 afterEach(() => {
-  for (const s of screens) s.unmount()
-  screens = []
-  vi.useRealTimers()
   useDeviceSource(null)
 })
 
-async function open(screen: Component, address: string, opts: { alone?: boolean } = {}) {
-  const nav = await fakeNavigation({ start: opts.alone ? address : '/pages/workbench/mine' })
-  if (!opts.alone) await navigateTo({ url: address })
-  const s = await mountScreen(screen, address)
-  screens.push(s)
-  await flush()
-  return { nav, s, w: s.wrapper }
-}
+const open = (screen: Component, address: string, opts: { alone?: boolean } = {}) =>
+  openScreen(screen, address, {
+    start: opts.alone ? address : '/pages/workbench/mine',
+    navigate: !opts.alone,
+  })
 
 const sent = (path: string) => http.requests.filter((r) => r.method !== 'GET' && r.url.endsWith(path))
 

@@ -1,48 +1,32 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeHttp } from '@/platform/fakes/http'
-import { fakeFeedback } from '@/platform/fakes/feedback'
-import { fakeNavigation } from '@/platform/fakes/navigation'
 import { fakeCanvas } from '@/platform/fakes/canvas'
 import { fakeStorage } from '@/platform/fakes/storage'
-import { flush, mountScreen } from '@/platform/fakes/mountScreen'
+import { flush } from '@/platform/fakes/mountScreen'
+import { http, fb, openScreen, useScreenTest } from '@/platform/fakes/screenTest'
 import { useCanvasDriver } from '@/platform/canvas'
-import { writeCurrentLocale } from '@/locale/current'
 import Performance from './performance-dashboard.vue'
 import Skills from './skill-achievement.vue'
 
 const PERF = '/manicure/workbench/my-performance'
 const SKILLS = '/manicure/workbench/mine/achievement'
 
-let http: ReturnType<typeof fakeHttp>
-let fb: ReturnType<typeof fakeFeedback>
 let canvas: ReturnType<typeof fakeCanvas>
 let storage: ReturnType<typeof fakeStorage>
-let screens: Array<{ unmount(): void }> = []
 
+useScreenTest()
 beforeEach(() => {
-  vi.useFakeTimers()
   vi.spyOn(console, 'error').mockImplementation(() => undefined)
-  writeCurrentLocale('zh-CN')
-  http = fakeHttp()
-  fb = fakeFeedback()
   canvas = fakeCanvas({ width: 300, height: 140 })
   storage = fakeStorage({ 'Admin-Token': 'tok' })
 })
-
 afterEach(() => {
-  for (const s of screens) s.unmount()
-  screens = []
-  vi.useRealTimers()
   vi.restoreAllMocks()
   useCanvasDriver(null)
 })
 
 async function open(screen: typeof Performance, route: string) {
-  const nav = await fakeNavigation({ start: `/${route}` })
-  const s = await mountScreen(screen, `/${route}`)
-  screens.push(s)
-  await flush()
-  return { nav, screen: s, w: s.wrapper }
+  const { nav, s, w } = await openScreen(screen, `/${route}`, { start: `/${route}`, navigate: false })
+  return { nav, screen: s, w }
 }
 
 const RECORD = {

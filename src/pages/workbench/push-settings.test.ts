@@ -1,28 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { fakeHttp } from '@/platform/fakes/http'
-import { fakeFeedback } from '@/platform/fakes/feedback'
-import { fakeNavigation } from '@/platform/fakes/navigation'
+import { describe, expect, it } from 'vitest'
 import { fakePickers } from '@/platform/fakes/pickers'
-import { fakeStorage } from '@/platform/fakes/storage'
-import { flush, mountScreen } from '@/platform/fakes/mountScreen'
-import { writeCurrentLocale } from '@/locale/current'
+import { flush } from '@/platform/fakes/mountScreen'
+import { http, fb, openScreen, useScreenTest } from '@/platform/fakes/screenTest'
 import Push from './push-settings.vue'
 
 const PATH = '/manicure/workbench/push-settings'
-let http: ReturnType<typeof fakeHttp>
-let fb: ReturnType<typeof fakeFeedback>
-let screens: Array<{ unmount(): void }> = []
 
-beforeEach(() => {
-  writeCurrentLocale('zh-CN')
-  http = fakeHttp()
-  fb = fakeFeedback()
-  fakeStorage({ 'Admin-Token': 'tok' })
-})
-afterEach(() => {
-  for (const s of screens) s.unmount()
-  screens = []
-})
+useScreenTest({ timers: 'real' })
 
 describe('push settings', () => {
   it('fills what the answer lacks with the defaults and saves every value as shown', async () => {
@@ -31,10 +15,10 @@ describe('push settings', () => {
       { inventoryWarnEnabled: false, morningReportTime: '', eveningReportTime: '21:30' },
     )
     const pickers = fakePickers().answer('07:45')
-    await fakeNavigation({ start: '/pages/workbench/mine' })
-    const s = await mountScreen(Push, '/pages/workbench/push-settings')
-    screens.push(s)
-    await flush()
+    const { s } = await openScreen(Push, '/pages/workbench/push-settings', {
+      start: '/pages/workbench/mine',
+      navigate: false,
+    })
     const w = s.wrapper
     expect(w.find('[data-testid="morningReportTime"]').text()).toContain('08:30')
     await w.find('[data-testid="eveningReportTime"]').trigger('click')
@@ -56,10 +40,10 @@ describe('push settings', () => {
   it('a transport failure of the save shows its text and keeps the values', async () => {
     http.ok({ method: 'GET', path: PATH }, { customerArrivalEnabled: true })
     http.on({ method: 'PUT', path: PATH }, { fail: { errMsg: '' } })
-    await fakeNavigation({ start: '/pages/workbench/mine' })
-    const s = await mountScreen(Push, '/pages/workbench/push-settings')
-    screens.push(s)
-    await flush()
+    const { s } = await openScreen(Push, '/pages/workbench/push-settings', {
+      start: '/pages/workbench/mine',
+      navigate: false,
+    })
     await s.wrapper.find('[data-testid="save-push"]').trigger('click')
     await flush()
     expect(fb.toasts.at(-1)).toMatchObject({ title: '保存失败', duration: 2800 })

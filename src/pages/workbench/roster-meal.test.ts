@@ -1,13 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
-import { fakeHttp } from '@/platform/fakes/http'
-import { fakeFeedback } from '@/platform/fakes/feedback'
 import { fakeNavigation } from '@/platform/fakes/navigation'
-import { fakePickers } from '@/platform/fakes/pickers'
-import { flush, mountScreen } from '@/platform/fakes/mountScreen'
-import { navigateTo } from '@/platform/navigation'
+import { flush } from '@/platform/fakes/mountScreen'
+import { http, fb, pickers, openScreen, useScreenTest } from '@/platform/fakes/screenTest'
 import { getAuthToken, saveAuthToken } from '@/core/session'
-import { writeCurrentLocale } from '@/locale/current'
 import Roster from './technician-schedule.vue'
 import Meal from './meal-settings.vue'
 import { rosterHeading } from './technicianScheduleApi'
@@ -18,35 +14,14 @@ const MEAL = '/manicure/workbench/meal-settings'
 const MINE = 'pages/workbench/mine'
 const HOME = 'pages/workbench/index'
 
-let http: ReturnType<typeof fakeHttp>
-let fb: ReturnType<typeof fakeFeedback>
-let pickers: ReturnType<typeof fakePickers>
 let nav: Awaited<ReturnType<typeof fakeNavigation>>
-let screens: Array<{ unmount(): void }> = []
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
-  vi.setSystemTime(new Date(2026, 2, 5, 10, 0))
-  writeCurrentLocale('zh-CN')
-  http = fakeHttp()
-  fb = fakeFeedback()
-  pickers = fakePickers()
-  saveAuthToken('tok')
-})
-
-afterEach(() => {
-  for (const s of screens) s.unmount()
-  screens = []
-  vi.useRealTimers()
-})
+useScreenTest({ timers: 'timeouts', now: () => new Date(2026, 2, 5, 10, 0), pickers: true })
 
 async function open(screen: Component, route: string, below = MINE) {
-  nav = await fakeNavigation({ start: `/${below}` })
-  await navigateTo({ url: `/${route}` })
-  const s = await mountScreen(screen, `/${route}`)
-  screens.push(s)
-  await flush()
-  return s.wrapper
+  const opened = await openScreen(screen, `/${route}`, { start: `/${below}` })
+  nav = opened.nav
+  return opened.w
 }
 
 describe('technician roster', () => {

@@ -1,28 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { fakeHttp } from '@/platform/fakes/http'
-import { fakeFeedback } from '@/platform/fakes/feedback'
-import { fakeNavigation } from '@/platform/fakes/navigation'
-import { fakeStorage } from '@/platform/fakes/storage'
-import { navigateTo } from '@/platform/navigation'
-import { flush, mountScreen } from '@/platform/fakes/mountScreen'
-import { writeCurrentLocale } from '@/locale/current'
+import { describe, expect, it } from 'vitest'
+import { flush } from '@/platform/fakes/mountScreen'
+import { http, fb, openScreen, useScreenTest } from '@/platform/fakes/screenTest'
 import { localDay } from '@/utils/isoDate'
 import Agenda from './schedule-all.vue'
 
-let http: ReturnType<typeof fakeHttp>
-let fb: ReturnType<typeof fakeFeedback>
-let screens: Array<{ unmount(): void }> = []
-
-beforeEach(() => {
-  writeCurrentLocale('zh-CN')
-  http = fakeHttp()
-  fb = fakeFeedback()
-  fakeStorage({ 'Admin-Token': 'tok' })
-})
-afterEach(() => {
-  for (const s of screens) s.unmount()
-  screens = []
-})
+useScreenTest({ timers: 'real' })
 
 async function open(today: unknown, tomorrow: { fail: string } | unknown[]) {
   http.on({ path: new RegExp(`date=${localDay()}$`) }, { body: { code: 200, data: today } })
@@ -32,12 +14,7 @@ async function open(today: unknown, tomorrow: { fail: string } | unknown[]) {
       ? { body: { code: 200, data: tomorrow } }
       : { status: 500, body: { msg: (tomorrow as { fail: string }).fail } },
   )
-  const nav = await fakeNavigation({ start: '/pages/workbench/index' })
-  await navigateTo({ url: '/pages/workbench/schedule-all' })
-  const s = await mountScreen(Agenda, '/pages/workbench/schedule-all')
-  screens.push(s)
-  await flush()
-  return { nav, w: s.wrapper }
+  return openScreen(Agenda, '/pages/workbench/schedule-all', { start: '/pages/workbench/index' })
 }
 
 describe('two-day agenda', () => {

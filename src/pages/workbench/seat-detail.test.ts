@@ -1,36 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeHttp } from '@/platform/fakes/http'
-import { fakeFeedback } from '@/platform/fakes/feedback'
 import { fakeDevice } from '@/platform/fakes/device'
-import { fakeNavigation } from '@/platform/fakes/navigation'
-import { fakeStorage } from '@/platform/fakes/storage'
-import { flush, mountScreen } from '@/platform/fakes/mountScreen'
+import { flush } from '@/platform/fakes/mountScreen'
+import { http, fb, openScreen, useScreenTest } from '@/platform/fakes/screenTest'
 import { useDeviceSource } from '@/platform/device'
-import { writeCurrentLocale } from '@/locale/current'
 import SeatDetail from './seat-detail.vue'
 
 const ROUTE = 'pages/workbench/seat-detail'
 const API = '/manicure/workbench/seat-monitor/detail'
 const STATUS = '/manicure/workbench/seat-monitor/status'
 
-let http: ReturnType<typeof fakeHttp>
-let fb: ReturnType<typeof fakeFeedback>
 let dev: ReturnType<typeof fakeDevice>
-let screens: Array<{ unmount(): void }> = []
 
+useScreenTest()
 beforeEach(() => {
-  vi.useFakeTimers()
-  writeCurrentLocale('zh-CN')
-  http = fakeHttp()
-  fb = fakeFeedback()
   dev = fakeDevice()
-  fakeStorage({ 'Admin-Token': 'tok' })
 })
-
 afterEach(() => {
-  for (const s of screens) s.unmount()
-  screens = []
-  vi.useRealTimers()
   useDeviceSource(null)
 })
 
@@ -48,11 +33,11 @@ const SEAT = {
 }
 
 async function open(query = 'date=2027-01-01&zoneId=1&workstationId=1&seatCode=A%201') {
-  const nav = await fakeNavigation({ start: '/pages/workbench/seat-realtime-monitor' })
-  const screen = await mountScreen(SeatDetail, `/${ROUTE}?${query}`)
-  screens.push(screen)
-  await flush()
-  return { nav, screen, w: screen.wrapper }
+  const { nav, s, w } = await openScreen(SeatDetail, `/${ROUTE}?${query}`, {
+    start: '/pages/workbench/seat-realtime-monitor',
+    navigate: false,
+  })
+  return { nav, screen: s, w }
 }
 
 const detailUrls = () => http.requests.filter((r) => r.url.includes(API)).map((r) => r.url.split(API)[1])

@@ -1,10 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeHttp } from '@/platform/fakes/http'
-import { fakeFeedback } from '@/platform/fakes/feedback'
+import { describe, expect, it, vi } from 'vitest'
 import { fakeNavigation } from '@/platform/fakes/navigation'
-import { fakeStorage } from '@/platform/fakes/storage'
-import { flush, mountScreen } from '@/platform/fakes/mountScreen'
-import { writeCurrentLocale } from '@/locale/current'
+import { flush } from '@/platform/fakes/mountScreen'
+import { http, fb, openScreen, useScreenTest } from '@/platform/fakes/screenTest'
 import Monitor from './seat-realtime-monitor.vue'
 import { seatDetailAddress, seatTitle, toMonitorView } from './seatMonitorApi'
 
@@ -55,23 +52,7 @@ describe('monitor view', () => {
   })
 })
 
-let http: ReturnType<typeof fakeHttp>
-let fb: ReturnType<typeof fakeFeedback>
-let screens: Array<{ unmount(): void }> = []
-
-beforeEach(() => {
-  vi.useFakeTimers()
-  writeCurrentLocale('zh-CN')
-  http = fakeHttp()
-  fb = fakeFeedback()
-  fakeStorage({ 'Admin-Token': 'tok' })
-})
-
-afterEach(() => {
-  for (const s of screens) s.unmount()
-  screens = []
-  vi.useRealTimers()
-})
+useScreenTest()
 
 const OPTIONS = [
   { zoneId: 1, zoneName: '大厅区' },
@@ -98,11 +79,8 @@ const ANSWER = {
 
 async function open(answer: unknown = ANSWER) {
   http.ok(API, answer)
-  const nav = await fakeNavigation({ start: `/${ROUTE}` })
-  const screen = await mountScreen(Monitor, `/${ROUTE}`)
-  screens.push(screen)
-  await flush()
-  return { nav, screen, w: screen.wrapper }
+  const { nav, s, w } = await openScreen(Monitor, `/${ROUTE}`, { start: `/${ROUTE}`, navigate: false })
+  return { nav, screen: s, w }
 }
 
 const monitorUrls = () => http.requests.filter((r) => r.url.includes(API)).map((r) => r.url.split(API)[1])

@@ -1,38 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { fakeHttp } from '@/platform/fakes/http'
-import { fakeFeedback } from '@/platform/fakes/feedback'
-import { fakeNavigation } from '@/platform/fakes/navigation'
-import { fakeStorage } from '@/platform/fakes/storage'
-import { flush, mountScreen } from '@/platform/fakes/mountScreen'
-import { writeCurrentLocale } from '@/locale/current'
+import { describe, expect, it } from 'vitest'
+import { flush } from '@/platform/fakes/mountScreen'
+import { http, fb, closeScreen, openScreen, useScreenTest } from '@/platform/fakes/screenTest'
 import Team from './team-performance-incentive.vue'
 
 const TEAM = '/manicure/workbench/team-performance'
 const CHEER = '/manicure/workbench/team-performance/cheer'
 
-let http: ReturnType<typeof fakeHttp>
-let fb: ReturnType<typeof fakeFeedback>
-let screens: Array<{ unmount(): void }> = []
-
-beforeEach(() => {
-  writeCurrentLocale('zh-CN')
-  http = fakeHttp()
-  fb = fakeFeedback()
-  fakeStorage({ 'Admin-Token': 'tok' })
-})
-
-afterEach(() => {
-  for (const s of screens) s.unmount()
-  screens = []
-})
+useScreenTest({ timers: 'real' })
 
 async function open(answer: Record<string, unknown>) {
   http.ok(TEAM, answer)
-  const nav = await fakeNavigation({ start: '/pages/workbench/team-performance-incentive' })
-  const s = await mountScreen(Team, '/pages/workbench/team-performance-incentive')
-  screens.push(s)
-  await flush()
-  return { nav, w: s.wrapper }
+  const address = '/pages/workbench/team-performance-incentive'
+  return openScreen(Team, address, { start: address, navigate: false })
 }
 
 const cheers = () => http.requests.filter((r) => r.url.endsWith(CHEER))
@@ -65,14 +44,14 @@ describe('team incentive', () => {
   })
 
   it('a cheer that is not allowed sends nothing; the members dialog and its empty cases', async () => {
-    const { w } = await open({ linkedEmployee: true, canCheer: false, teammates: [] })
+    const { w, s } = await open({ linkedEmployee: true, canCheer: false, teammates: [] })
     await w.find('[data-testid="cheer"]').trigger('click')
     await w.find('[data-testid="members"]').trigger('click')
     await flush()
     expect(cheers()).toHaveLength(0)
     expect(fb.lastToast()).toBe('暂无其他队友')
 
-    screens.pop()?.unmount()
+    closeScreen(s)
     const again = await open({ linkedEmployee: true, teammates: [{ employeeId: 3 }] })
     await again.w.find('[data-testid="members"]').trigger('click')
     expect(fb.modals.at(-1)).toMatchObject({ title: '小组成员', content: '暂无', showCancel: false })

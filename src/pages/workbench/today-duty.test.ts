@@ -1,32 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeHttp } from '@/platform/fakes/http'
-import { fakeFeedback } from '@/platform/fakes/feedback'
-import { fakeNavigation } from '@/platform/fakes/navigation'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakePictures } from '@/platform/fakes/pictures'
-import { fakeStorage } from '@/platform/fakes/storage'
-import { flush, mountScreen } from '@/platform/fakes/mountScreen'
-import { writeCurrentLocale } from '@/locale/current'
+import { flush } from '@/platform/fakes/mountScreen'
+import { http, fb, openScreen, useScreenTest } from '@/platform/fakes/screenTest'
 import Duty from './today-duty.vue'
 
 const TODAY = '/manicure/workbench/duty/today'
 const TASKS = '/manicure/workbench/duty/today/tasks'
 const SUBMIT = '/manicure/workbench/duty/today/submit'
-let http: ReturnType<typeof fakeHttp>
-let fb: ReturnType<typeof fakeFeedback>
-let screens: Array<{ unmount(): void }> = []
 
+useScreenTest()
 beforeEach(() => {
-  vi.useFakeTimers()
-  writeCurrentLocale('zh-CN')
-  http = fakeHttp()
-  fb = fakeFeedback()
   fakePictures()
-  fakeStorage({ 'Admin-Token': 'tok' })
-})
-afterEach(() => {
-  for (const s of screens) s.unmount()
-  screens = []
-  vi.useRealTimers()
 })
 
 const day = (extra: object = {}) => ({
@@ -44,10 +28,10 @@ const day = (extra: object = {}) => ({
 
 async function open(record: object) {
   http.ok({ method: 'GET', path: TODAY }, record)
-  await fakeNavigation({ start: '/pages/workbench/mine' })
-  const s = await mountScreen(Duty, '/pages/workbench/today-duty')
-  screens.push(s)
-  await flush()
+  const { s } = await openScreen(Duty, '/pages/workbench/today-duty', {
+    start: '/pages/workbench/mine',
+    navigate: false,
+  })
   const tap = async (i: number) => {
     await s.wrapper.findAll('[data-testid="duty-task"]')[i].trigger('click')
     await flush()

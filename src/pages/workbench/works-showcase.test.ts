@@ -1,13 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeHttp } from '@/platform/fakes/http'
-import { fakeFeedback } from '@/platform/fakes/feedback'
-import { fakeNavigation } from '@/platform/fakes/navigation'
 import { fakePictures } from '@/platform/fakes/pictures'
 import { fakeStorage } from '@/platform/fakes/storage'
-import { flush, mountScreen } from '@/platform/fakes/mountScreen'
-import { navigateTo } from '@/platform/navigation'
+import { flush } from '@/platform/fakes/mountScreen'
+import { http, fb, openScreen, useScreenTest } from '@/platform/fakes/screenTest'
 import { apiBaseUrl } from '@/core/config'
-import { writeCurrentLocale } from '@/locale/current'
 import Showcase from './works-showcase.vue'
 import Create from './works-create.vue'
 
@@ -16,36 +12,23 @@ const EMPLOYEES = '/manicure/workbench/employees'
 const SHOWCASE = 'pages/workbench/works-showcase'
 const CREATE = 'pages/workbench/works-create'
 
-let http: ReturnType<typeof fakeHttp>
-let fb: ReturnType<typeof fakeFeedback>
 let pictures: ReturnType<typeof fakePictures>
 let storage: ReturnType<typeof fakeStorage>
-let screens: Array<{ unmount(): void }> = []
 
+useScreenTest()
 beforeEach(() => {
-  vi.useFakeTimers()
   vi.spyOn(console, 'error').mockImplementation(() => undefined)
-  writeCurrentLocale('zh-CN')
-  http = fakeHttp()
-  fb = fakeFeedback()
   pictures = fakePictures()
   storage = fakeStorage({ 'Admin-Token': 'tok' })
 })
-
 afterEach(() => {
-  for (const s of screens) s.unmount()
-  screens = []
-  vi.useRealTimers()
   vi.restoreAllMocks()
 })
 
 async function open(screen: typeof Showcase, stack: string[]) {
-  const nav = await fakeNavigation({ start: `/${stack[0]}` })
-  for (const r of stack.slice(1)) await navigateTo({ url: `/${r}` })
-  const s = await mountScreen(screen, `/${stack[stack.length - 1]}`)
-  screens.push(s)
-  await flush()
-  return { nav, screen: s, w: s.wrapper }
+  const pages = stack.map((r) => `/${r}`)
+  const { nav, s, w } = await openScreen(screen, pages[pages.length - 1], { start: pages, navigate: false })
+  return { nav, screen: s, w }
 }
 
 const WORKS = [
