@@ -1,29 +1,27 @@
-import { afterEach, beforeEach, vi } from 'vitest'
 import type { Component } from 'vue'
-import { fakeHttp } from './http'
-import { fakeFeedback } from './feedback'
-import { fakeNavigation } from './navigation'
-import { fakeStorage } from './storage'
-import { flush, mountScreen } from './mountScreen'
 import { readText } from '@/platform/storage'
-import { livePages, navigateTo } from '@/platform/navigation'
+import { livePages } from '@/platform/navigation'
+import { flush } from './mountScreen'
+import * as screenTest from './screenTest'
 
-// The fakes a screen test starts from (signed in, fake timers), and one way to open a screen on a stack.
+// The shared screen-test set-up as one object, for tests that also ask which calls went out, what
+// token is stored and which screen is on top.
 
 export function useScreenFakes(opts: { start?: string } = {}) {
+  screenTest.useScreenTest()
   const kit = {
-    http: fakeHttp(),
-    fb: fakeFeedback(),
-    screens: [] as Array<{ unmount(): void }>,
+    get http() {
+      return screenTest.http
+    },
+    get fb() {
+      return screenTest.fb
+    },
     /** Opens the screen above `below` (the stack's first screen). */
     async open(screen: Component, address: string, below = opts.start ?? address.split('?')[0]) {
-      const nav = await fakeNavigation({ start: below })
       // the screen under test sits on the stack above `below`, so its back steps land there
-      if (address.split('?')[0] !== below) await navigateTo({ url: address })
-      const s = await mountScreen(screen, address)
-      kit.screens.push(s)
-      await flush()
-      return { nav, screen: s, w: s.wrapper }
+      const navigate = address.split('?')[0] !== below
+      const { nav, s, w } = await screenTest.openScreen(screen, address, { start: below, navigate })
+      return { nav, screen: s, w }
     },
     calls(path: string, method = 'GET') {
       return kit.http.requests.filter(
@@ -37,17 +35,6 @@ export function useScreenFakes(opts: { start?: string } = {}) {
       return e ? `${e.route}?${e.rawQuery}` : ''
     },
   }
-  beforeEach(() => {
-    vi.useFakeTimers()
-    kit.http = fakeHttp()
-    kit.fb = fakeFeedback()
-    fakeStorage({ 'Admin-Token': 'tok' })
-  })
-  afterEach(() => {
-    for (const s of kit.screens) s.unmount()
-    kit.screens = []
-    vi.useRealTimers()
-  })
   return kit
 }
 
