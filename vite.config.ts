@@ -78,6 +78,82 @@ function precompress(): Plugin {
   }
 }
 
+interface GraphInfo {
+  importedIds: readonly string[]
+  dynamicallyImportedIds: readonly string[]
+}
+
+/**
+ * Fewer, larger shared chunks for the screens. Left alone, the bundler splits shared modules per set
+ * of importing screens, and a screen opened first waits for a couple of dozen small chunks over six
+ * connections. Modules that most screens import go into one chunk, the chart and tab bar pieces
+ * into one each, and a page folder's helpers shared by several of its screens into one per folder.
+ * A module joins a chunk only when everything it imports is in the start-up chunk, its own chunk or
+ * the common one, so no chunk drags in a library or another folder's code, and chunks never import
+ * each other in a circle.
+ */
+function screenChunks(root: string) {
+  const src = `${root.replace(/\\/g, '/')}/src/`
+  const COMMON = 'shared'
+  const groupOf = (file: string, screens: number): string | null => {
+    const p = file.slice(src.length)
+    if (screens >= 20) return COMMON
+    if (/^(utils\/charts\/|platform\/canvas|components\/ChartFrame|utils\/formatCurrency)/.test(p))
+      return 'charts'
+    if (/^(components\/(MerchantTabBar|EmployeeTabBar|TitleBarButton)|utils\/tabRootNavigate)/.test(p))
+      return 'tabbars'
+    const folder = /^pages\/([^/]+)\//.exec(p)
+    return folder && screens >= 2 ? `${folder[1]}-shared` : null
+  }
+  let plan: Map<string, string> | null = null
+  return (id: string, ctx: { getModuleInfo(id: string): GraphInfo | null }): string | null => {
+    if (!plan) {
+      const info = (m: string) => ctx.getModuleInfo(m)
+      const reach = (from: string, stop?: Set<string>) => {
+        const seen = new Set<string>()
+        const todo = [from]
+        while (todo.length) {
+          const m = todo.pop()!
+          if (seen.has(m) || stop?.has(m)) continue
+          seen.add(m)
+          todo.push(...(info(m)?.importedIds ?? []))
+        }
+        return seen
+      }
+      const initial = reach(`${src}main.ts`)
+      const screens = (info(`${src}core/screens.ts`)?.dynamicallyImportedIds ?? []).filter((m) =>
+        m.startsWith(`${src}pages/`),
+      )
+      const isScreen = new Set(screens)
+      const share = new Map<string, number>()
+      for (const s of screens)
+        for (const m of reach(s, initial)) if (m !== s) share.set(m, (share.get(m) ?? 0) + 1)
+      const group = new Map<string, string>()
+      for (const [m, n] of share) {
+        // plain style sheets stay with their importers: they apply to the whole page once loaded
+        const sheet = /\.css$/.test(m) && !m.includes('?vue&type=style')
+        if (!m.startsWith(src) || sheet || isScreen.has(m.split('?')[0])) continue
+        const g = groupOf(m, n)
+        if (g) group.set(m, g)
+      }
+      for (let changed = true; changed;) {
+        changed = false
+        for (const [m, g] of group) {
+          const fits = (info(m)?.importedIds ?? []).every(
+            (d) => initial.has(d) || group.get(d) === g || group.get(d) === COMMON,
+          )
+          if (!fits) {
+            group.delete(m)
+            changed = true
+          }
+        }
+      }
+      plan = group
+    }
+    return plan.get(id) ?? null
+  }
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   return {
@@ -97,6 +173,21 @@ export default defineConfig(({ mode }) => {
     build: {
       target: 'es2020',
       modulePreload: { polyfill: false },
+      rolldownOptions: {
+        output: {
+          codeSplitting: {
+            groups: [
+              // everything the start needs stays in the app's own chunk
+              { name: 'start', tags: ['$initial'], priority: 2, includeDependenciesRecursively: false },
+              {
+                name: screenChunks(process.cwd()),
+                debugName: 'screens',
+                includeDependenciesRecursively: false,
+              },
+            ],
+          },
+        },
+      },
     },
   }
 })
