@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs'
 import path from 'node:path'
+import { createHash } from 'node:crypto'
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib'
 
 // Scripts only from the app's own origin; requests also from the API's origin when the API lives
@@ -47,6 +48,84 @@ function contentSecurityPolicy(apiBase: string, frameworkBase: string): Plugin {
           '%APP_CSP%',
           ctx.server ? policy.replace("script-src 'self'", "script-src 'self' 'unsafe-inline'") : policy,
         ),
+    },
+  }
+}
+
+/**
+ * A small script that runs before the app's own chunk has even arrived: it reads the screen the
+ * address names and asks for that screen's chunks and style sheets at once, so a start on a deep
+ * link (a portal's home with a stored sign-in) does not wait for the app's chunk to learn them.
+ * Only the screens a start lands on are listed (the portal homes and their tab roots), so the
+ * script stays small for a start on the entry screen.
+ */
+const START_SCREENS = new Set([
+  'pages/workbench/index',
+  'pages/appointment/index',
+  'pages/customer/index',
+  'pages/workbench/mine',
+  'pages/Business/store-dashboard',
+  'pages/Business/employees',
+  'pages/Business/store-inventory',
+  'pages/Business/store-operations',
+])
+
+function screenPreload(): Plugin {
+  let base = '/'
+  let outDir = 'dist'
+  let script: { file: string; code: string } | null = null
+  return {
+    name: 'app-screen-preload',
+    apply: 'build',
+    configResolved: (c) => {
+      base = c.base
+      outDir = path.resolve(c.root, c.build.outDir)
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        if (!ctx.bundle) return
+        const chunks = Object.values(ctx.bundle).filter((c) => c.type === 'chunk')
+        const byFile = new Map(chunks.map((c) => [c.fileName, c]))
+        const files: string[] = []
+        const indexOf = (f: string) => {
+          const i = files.indexOf(f)
+          return i >= 0 ? i : files.push(f) - 1
+        }
+        const routes: Record<string, number[]> = {}
+        for (const c of chunks) {
+          const screen = /\/src\/(pages\/.+)\.vue$/.exec(c.facadeModuleId ?? '')
+          if (!c.isDynamicEntry || !screen || !START_SCREENS.has(screen[1])) continue
+          const deps = new Set<string>()
+          const visit = (file: string) => {
+            const chunk = byFile.get(file)
+            if (!chunk || chunk.isEntry || deps.has(file)) return
+            deps.add(file)
+            for (const css of chunk.viteMetadata?.importedCss ?? []) deps.add(css)
+            chunk.imports.forEach(visit)
+          }
+          visit(c.fileName)
+          routes[screen[1]] = [...deps].map(indexOf)
+        }
+        const code =
+          `(function(){var f=${JSON.stringify(files)},r=${JSON.stringify(routes)},` +
+          `d=r[location.hash.replace(/^#\\//,'').split('?')[0]];if(!d)return;` +
+          `d.forEach(function(i){var l=document.createElement('link'),css=/\\.css$/.test(f[i]);` +
+          `l.rel=css?'preload':'modulepreload';if(css)l.as='style';l.crossOrigin='';` +
+          `l.href=${JSON.stringify(base)}+f[i];document.head.appendChild(l)})})()\n`
+        const hash = createHash('sha256').update(code).digest('hex').slice(0, 8)
+        script = { file: `assets/screen-preload-${hash}.js`, code }
+        return [
+          {
+            tag: 'script',
+            attrs: { type: 'module', async: true, crossorigin: true, src: `${base}${script.file}` },
+            injectTo: 'head-prepend',
+          },
+        ]
+      },
+    },
+    writeBundle() {
+      if (script) writeFileSync(path.join(outDir, script.file), script.code)
     },
   }
 }
@@ -160,6 +239,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       vue(),
       contentSecurityPolicy(env.VITE_API_BASE_URL ?? '', env.VITE_FRAMEWORK_BASE_URL ?? ''),
+      screenPreload(),
       precompress(),
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
