@@ -255,6 +255,9 @@ export default defineConfig(({ mode }) => {
       modulePreload: { polyfill: false },
       rolldownOptions: {
         output: {
+          // the start-up chunk lists every screen's files: bare hashes keep that list short
+          chunkFileNames: 'assets/[hash].js',
+          assetFileNames: 'assets/[hash][extname]',
           codeSplitting: {
             groups: [
               // everything the start needs stays in the app's own chunk

@@ -9,7 +9,10 @@ const entryScreen = import.meta.glob<{ default: Component }>('../pages/entry/rol
   eager: true,
 })
 const screenFiles: Record<string, () => Promise<{ default: Component }>> = {
-  ...import.meta.glob<{ default: Component }>(['../pages/**/*.vue', '!../pages/entry/role-select.vue']),
+  ...import.meta.glob<{ default: Component }>([
+    '../pages/*/[a-z0-9]*.vue',
+    '!../pages/entry/role-select.vue',
+  ]),
   ...Object.fromEntries(Object.entries(entryScreen).map(([file, mod]) => [file, () => Promise.resolve(mod)])),
 }
 
