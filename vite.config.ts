@@ -166,7 +166,8 @@ interface GraphInfo {
  * Fewer, larger shared chunks for the screens. Left alone, the bundler splits shared modules per set
  * of importing screens, and a screen opened first waits for a couple of dozen small chunks over six
  * connections. Modules that most screens import go into one chunk, the chart and tab bar pieces
- * into one each, and a page folder's helpers shared by several of its screens into one per folder.
+ * into one each, and a page folder's helpers shared by several of its screens into a few chunks per
+ * folder, by the screens that use them (small sets merged into their nearest neighbour).
  * A module joins a chunk only when everything it imports is in the start-up chunk, its own chunk or
  * the common one, so no chunk drags in a library or another folder's code, and chunks never import
  * each other in a circle.
@@ -185,7 +186,7 @@ function screenChunks(root: string) {
     return folder && screens >= 2 ? `${folder[1]}-shared` : null
   }
   let plan: Map<string, string> | null = null
-  return (id: string, ctx: { getModuleInfo(id: string): GraphInfo | null }): string | null => {
+  const chunkOf = (id: string, ctx: { getModuleInfo(id: string): GraphInfo | null }): string | null => {
     if (!plan) {
       const info = (m: string) => ctx.getModuleInfo(m)
       const reach = (from: string, stop?: Set<string>) => {
@@ -231,10 +232,22 @@ function screenChunks(root: string) {
     }
     return plan.get(id) ?? null
   }
+  type NameOf = (id: string, ctx: { getModuleInfo(id: string): GraphInfo | null }) => string | null
+  const folderChunk = (name: string | null) => name !== null && name.endsWith('-shared')
+  const common: NameOf = (id, ctx) => {
+    const name = chunkOf(id, ctx)
+    return folderChunk(name) ? null : name
+  }
+  const folders: NameOf = (id, ctx) => {
+    const name = chunkOf(id, ctx)
+    return folderChunk(name) ? name : null
+  }
+  return { common, folders }
 }
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
+  const shared = screenChunks(process.cwd())
   return {
     plugins: [
       vue(),
@@ -262,10 +275,14 @@ export default defineConfig(({ mode }) => {
             groups: [
               // everything the start needs stays in the app's own chunk
               { name: 'start', tags: ['$initial'], priority: 2, includeDependenciesRecursively: false },
+              { name: shared.common, debugName: 'shared', includeDependenciesRecursively: false },
               {
-                name: screenChunks(process.cwd()),
-                debugName: 'screens',
+                // a folder's helpers by the screens that import them, so a screen loads little it does not use
+                name: shared.folders,
+                debugName: 'folders',
                 includeDependenciesRecursively: false,
+                entriesAware: true,
+                entriesAwareMergeThreshold: 6000,
               },
             ],
           },
