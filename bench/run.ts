@@ -304,9 +304,19 @@ async function main() {
       })
       await page.goto(`${base}/`)
       await paints(page, 'pages/entry/role-select')
+      // what was asked for before the screen rendered, as opposed to what follows it at idle
+      const before = await page.evaluate(() => {
+        const mark = performance.getEntriesByName('page-ready:pages/entry/role-select')[0]
+        return performance
+          .getEntriesByType('resource')
+          .filter((e) => e.startTime < mark.startTime)
+          .map((e) => new URL(e.name).pathname.slice(1))
+      })
       await page.waitForLoadState('networkidle')
       const entryBytes = [...files].reduce((n, f) => n + gz(f), 0)
+      const beforeBytes = before.filter((f) => files.has(f)).reduce((n, f) => n + gz(f), 0)
       rows.push(['entry screen JS + CSS (gzip)', kib(entryBytes), '≤ 60.0 KiB'])
+      rows.push(['  of it asked for before the entry rendered', kib(beforeBytes), '—'])
       await context.close()
     }
     const screens = screenChunkSizes()
