@@ -297,7 +297,8 @@ export default defineConfig(({ mode }) => {
       modulePreload: { polyfill: false },
       rolldownOptions: {
         output: {
-          // the start-up chunk lists every screen's files: bare hashes keep that list short
+          // the screens' loaders and the start's preload script list every screen's files by name:
+          // bare hashes keep those lists short
           chunkFileNames: 'assets/[hash].js',
           assetFileNames: 'assets/[hash][extname]',
           codeSplitting: {
