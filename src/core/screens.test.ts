@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { existsSync } from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { defineComponent } from 'vue'
 import { pageRoutes } from './pages'
 import { screenSource } from './screens'
 
@@ -14,5 +15,22 @@ describe('screen files', () => {
     expect(onDisk.length).toBeGreaterThan(1)
     for (const route of routes)
       expect(screenSource.check(route), route).toBe(onDisk.includes(route) ? 'ok' : 'unbuilt')
+  })
+
+  it('a failed fetch of the loaders is tried again on the next open', async () => {
+    vi.resetModules()
+    const Probe = defineComponent({ render: () => null })
+    let offline = true
+    vi.doMock('./screenFiles', () => {
+      if (offline) throw new Error('offline')
+      return {
+        screenFiles: { '../pages/entry/merchant-login.vue': () => Promise.resolve({ default: Probe }) },
+      }
+    })
+    const fresh = (await import('./screens')).screenSource
+    await expect(fresh.load('pages/entry/merchant-login')).rejects.toThrow()
+    offline = false
+    await expect(fresh.load('pages/entry/merchant-login')).resolves.toBe(Probe)
+    vi.doUnmock('./screenFiles')
   })
 })
