@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs'
 import path from 'node:path'
+import { createHash } from 'node:crypto'
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib'
 
 // Scripts only from the app's own origin; requests also from the API's origin when the API lives
@@ -51,6 +52,112 @@ function contentSecurityPolicy(apiBase: string, frameworkBase: string): Plugin {
   }
 }
 
+/**
+ * A small script that runs before the app's own chunk has even arrived: it reads the screen the
+ * address names and asks for that screen's chunks and style sheets at once, so a start on a deep
+ * link (a portal's home with a stored sign-in) does not wait for the app's chunk to learn them.
+ * Only the screens a start lands on are listed (the portal homes and their tab roots), so the
+ * script stays small for a start on the entry screen.
+ */
+const START_SCREENS = new Set([
+  'pages/workbench/index',
+  'pages/appointment/index',
+  'pages/customer/index',
+  'pages/workbench/mine',
+  'pages/Business/store-dashboard',
+  'pages/Business/employees',
+  'pages/Business/store-inventory',
+  'pages/Business/store-operations',
+])
+
+function screenPreload(): Plugin {
+  let base = '/'
+  let outDir = 'dist'
+  let script: { file: string; code: string } | null = null
+  return {
+    name: 'app-screen-preload',
+    apply: 'build',
+    configResolved: (c) => {
+      base = c.base
+      outDir = path.resolve(c.root, c.build.outDir)
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        if (!ctx.bundle) return
+        const chunks = Object.values(ctx.bundle).filter((c) => c.type === 'chunk')
+        const byFile = new Map(chunks.map((c) => [c.fileName, c]))
+        const files: string[] = []
+        const indexOf = (f: string) => {
+          const i = files.indexOf(f)
+          return i >= 0 ? i : files.push(f) - 1
+        }
+        const routes: Record<string, number[]> = {}
+        // a deep link's screen is opened through the loaders' chunk: it comes at once too
+        const loaders = chunks.find((c) => /\/src\/core\/screenFiles\.ts$/.test(c.facadeModuleId ?? ''))
+        for (const c of chunks) {
+          const screen = /\/src\/(pages\/.+)\.vue$/.exec(c.facadeModuleId ?? '')
+          if (!c.isDynamicEntry || !screen || !START_SCREENS.has(screen[1])) continue
+          const deps = new Set<string>()
+          const visit = (file: string) => {
+            const chunk = byFile.get(file)
+            if (!chunk || chunk.isEntry || deps.has(file)) return
+            deps.add(file)
+            for (const css of chunk.viteMetadata?.importedCss ?? []) deps.add(css)
+            chunk.imports.forEach(visit)
+          }
+          if (loaders) visit(loaders.fileName)
+          visit(c.fileName)
+          routes[screen[1]] = [...deps].map(indexOf)
+        }
+        const code =
+          `(function(){var f=${JSON.stringify(files)},r=${JSON.stringify(routes)},` +
+          `d=r[location.hash.replace(/^#\\//,'').split('?')[0]];if(!d)return;` +
+          `d.forEach(function(i){var l=document.createElement('link'),css=/\\.css$/.test(f[i]);` +
+          `l.rel=css?'preload':'modulepreload';if(css)l.as='style';l.crossOrigin='';` +
+          `l.href=${JSON.stringify(base)}+f[i];document.head.appendChild(l)})})()\n`
+        const hash = createHash('sha256').update(code).digest('hex').slice(0, 8)
+        script = { file: `assets/screen-preload-${hash}.js`, code }
+        return [
+          {
+            tag: 'script',
+            attrs: { type: 'module', async: true, crossorigin: true, src: `${base}${script.file}` },
+            injectTo: 'head-prepend',
+          },
+        ]
+      },
+    },
+    writeBundle() {
+      if (script) writeFileSync(path.join(outDir, script.file), script.code)
+    },
+  }
+}
+
+/**
+ * The start needs only the names of the screen files there are, not their loaders: the build
+ * writes them into src/core/screenRoutes.ts as a plain list (the same files as its glob).
+ */
+function screenRouteList(): Plugin {
+  return {
+    name: 'app-screen-routes',
+    apply: 'build',
+    enforce: 'pre',
+    transform(_code, id) {
+      if (!id.replace(/\\/g, '/').endsWith('/src/core/screenRoutes.ts')) return
+      const pages = path.resolve(path.dirname(id), '../pages')
+      const files = readdirSync(pages, { withFileTypes: true })
+        .filter((d) => d.isDirectory())
+        .flatMap((d) =>
+          readdirSync(path.join(pages, d.name))
+            .filter((f) => /^[a-z0-9].*\.vue$/.test(f))
+            .map((f) => `../pages/${d.name}/${f}`),
+        )
+        .sort()
+      return { code: `export const screenRoutes = ${JSON.stringify(files)}\n`, map: null }
+    },
+  }
+}
+
 // Brotli and gzip twins of every text asset, so a server can send them without compressing per request.
 function precompress(): Plugin {
   let outDir = 'dist'
@@ -78,12 +185,103 @@ function precompress(): Plugin {
   }
 }
 
+interface GraphInfo {
+  importedIds: readonly string[]
+  dynamicallyImportedIds: readonly string[]
+}
+
+/**
+ * Fewer, larger shared chunks for the screens. Left alone, the bundler splits shared modules per set
+ * of importing screens, and a screen opened first waits for a couple of dozen small chunks over six
+ * connections. Modules that most screens import go into one chunk, the chart and tab bar pieces
+ * into one each, and a page folder's helpers shared by several of its screens into a few chunks per
+ * folder, by the screens that use them (small sets merged into their nearest neighbour).
+ * A module joins a chunk only when everything it imports is in the start-up chunk, its own chunk or
+ * the common one, so no chunk drags in a library or another folder's code, and chunks never import
+ * each other in a circle.
+ */
+function screenChunks(root: string) {
+  const src = `${root.replace(/\\/g, '/')}/src/`
+  const COMMON = 'shared'
+  const groupOf = (file: string, screens: number): string | null => {
+    const p = file.slice(src.length)
+    if (screens >= 20) return COMMON
+    if (/^(utils\/charts\/|platform\/canvas|components\/ChartFrame|utils\/formatCurrency)/.test(p))
+      return 'charts'
+    if (/^(components\/(MerchantTabBar|EmployeeTabBar|TitleBarButton)|utils\/tabRootNavigate)/.test(p))
+      return 'tabbars'
+    const folder = /^pages\/([^/]+)\//.exec(p)
+    return folder && screens >= 2 ? `${folder[1]}-shared` : null
+  }
+  let plan: Map<string, string> | null = null
+  const chunkOf = (id: string, ctx: { getModuleInfo(id: string): GraphInfo | null }): string | null => {
+    if (!plan) {
+      const info = (m: string) => ctx.getModuleInfo(m)
+      const reach = (from: string, stop?: Set<string>) => {
+        const seen = new Set<string>()
+        const todo = [from]
+        while (todo.length) {
+          const m = todo.pop()!
+          if (seen.has(m) || stop?.has(m)) continue
+          seen.add(m)
+          todo.push(...(info(m)?.importedIds ?? []))
+        }
+        return seen
+      }
+      const initial = reach(`${src}main.ts`)
+      const screens = (info(`${src}core/screenFiles.ts`)?.dynamicallyImportedIds ?? []).filter((m) =>
+        m.startsWith(`${src}pages/`),
+      )
+      const isScreen = new Set(screens)
+      const share = new Map<string, number>()
+      for (const s of screens)
+        for (const m of reach(s, initial)) if (m !== s) share.set(m, (share.get(m) ?? 0) + 1)
+      const group = new Map<string, string>()
+      for (const [m, n] of share) {
+        // plain style sheets stay with their importers: they apply to the whole page once loaded
+        const sheet = /\.css$/.test(m) && !m.includes('?vue&type=style')
+        if (!m.startsWith(src) || sheet || isScreen.has(m.split('?')[0])) continue
+        const g = groupOf(m, n)
+        if (g) group.set(m, g)
+      }
+      for (let changed = true; changed;) {
+        changed = false
+        for (const [m, g] of group) {
+          const fits = (info(m)?.importedIds ?? []).every(
+            (d) => initial.has(d) || group.get(d) === g || group.get(d) === COMMON,
+          )
+          if (!fits) {
+            group.delete(m)
+            changed = true
+          }
+        }
+      }
+      plan = group
+    }
+    return plan.get(id) ?? null
+  }
+  type NameOf = (id: string, ctx: { getModuleInfo(id: string): GraphInfo | null }) => string | null
+  const folderChunk = (name: string | null) => name !== null && name.endsWith('-shared')
+  const common: NameOf = (id, ctx) => {
+    const name = chunkOf(id, ctx)
+    return folderChunk(name) ? null : name
+  }
+  const folders: NameOf = (id, ctx) => {
+    const name = chunkOf(id, ctx)
+    return folderChunk(name) ? name : null
+  }
+  return { common, folders }
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
+  const shared = screenChunks(process.cwd())
   return {
     plugins: [
       vue(),
       contentSecurityPolicy(env.VITE_API_BASE_URL ?? '', env.VITE_FRAMEWORK_BASE_URL ?? ''),
+      screenRouteList(),
+      screenPreload(),
       precompress(),
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
@@ -97,6 +295,29 @@ export default defineConfig(({ mode }) => {
     build: {
       target: 'es2020',
       modulePreload: { polyfill: false },
+      rolldownOptions: {
+        output: {
+          // the screens' loaders and the start's preload script list every screen's files by name:
+          // bare hashes keep those lists short
+          chunkFileNames: 'assets/[hash].js',
+          assetFileNames: 'assets/[hash][extname]',
+          codeSplitting: {
+            groups: [
+              // everything the start needs stays in the app's own chunk
+              { name: 'start', tags: ['$initial'], priority: 2, includeDependenciesRecursively: false },
+              { name: shared.common, debugName: 'shared', includeDependenciesRecursively: false },
+              {
+                // a folder's helpers by the screens that import them, so a screen loads little it does not use
+                name: shared.folders,
+                debugName: 'folders',
+                includeDependenciesRecursively: false,
+                entriesAware: true,
+                entriesAwareMergeThreshold: 6000,
+              },
+            ],
+          },
+        },
+      },
     },
   }
 })

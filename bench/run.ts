@@ -93,14 +93,26 @@ interface ManifestChunk {
   isDynamicEntry?: boolean
 }
 
-function screenChunkSizes(): number[] {
-  const manifest = JSON.parse(readFileSync(path.join(outDir, '.vite/manifest.json'), 'utf8')) as Record<
+function readManifest(): Record<string, ManifestChunk> {
+  return JSON.parse(readFileSync(path.join(outDir, '.vite/manifest.json'), 'utf8')) as Record<
     string,
     ManifestChunk
   >
-  return Object.values(manifest)
+}
+
+const withCss = (c: ManifestChunk) => gz(c.file) + (c.css ?? []).reduce((n, f) => n + gz(f), 0)
+
+function screenChunkSizes(): number[] {
+  return Object.values(readManifest())
     .filter((c) => c.isDynamicEntry && c.src?.startsWith('src/pages/'))
-    .map((c) => gz(c.file) + (c.css ?? []).reduce((n, f) => n + gz(f), 0))
+    .map(withCss)
+}
+
+/** The chunks screens share (the common one, charts, tab bars, a folder's helpers), with their CSS. */
+function sharedChunkSizes(): number[] {
+  return Object.entries(readManifest())
+    .filter(([key, c]) => key.startsWith('_') && c.file.endsWith('.js'))
+    .map(([, c]) => withCss(c))
 }
 
 // tsx keeps function names with a helper that page.evaluate code does not have in the page
@@ -292,14 +304,26 @@ async function main() {
       })
       await page.goto(`${base}/`)
       await paints(page, 'pages/entry/role-select')
+      // what was asked for before the screen rendered, as opposed to what follows it at idle
+      const before = await page.evaluate(() => {
+        const mark = performance.getEntriesByName('page-ready:pages/entry/role-select')[0]
+        return performance
+          .getEntriesByType('resource')
+          .filter((e) => e.startTime < mark.startTime)
+          .map((e) => new URL(e.name).pathname.slice(1))
+      })
       await page.waitForLoadState('networkidle')
       const entryBytes = [...files].reduce((n, f) => n + gz(f), 0)
+      const beforeBytes = before.filter((f) => files.has(f)).reduce((n, f) => n + gz(f), 0)
       rows.push(['entry screen JS + CSS (gzip)', kib(entryBytes), '≤ 60.0 KiB'])
+      rows.push(['  of it asked for before the entry rendered', kib(beforeBytes), '—'])
       await context.close()
     }
     const screens = screenChunkSizes()
     rows.push(['largest screen chunk (gzip)', kib(Math.max(...screens)), '≤ 15.0 KiB'])
     rows.push([`median screen chunk (gzip, ${screens.length} screens)`, kib(median(screens)), '—'])
+    // a screen opened first also waits for the chunks it shares with others
+    rows.push(['largest shared chunk (gzip)', kib(Math.max(...sharedChunkSizes())), '≤ 15.0 KiB'])
 
     // first paints under throttling
     console.log('Measuring first paints…')

@@ -1,7 +1,7 @@
 import { createApp, nextTick } from 'vue'
 import App from './App.vue'
 import { launch, reportAppError, setupApp } from '@/core/launch'
-import { prefetchAddressedScreen } from '@/core/screens'
+import { prefetchAddressedScreen, prefetchScreenLoaders } from '@/core/screens'
 import './styles/base.css'
 
 window.addEventListener('error', (e) => reportAppError(e.error ?? e.message))
@@ -20,7 +20,10 @@ const app = createApp(App)
 setupApp(app)
 app.mount('#app')
 
-// the launch picture stays until the first screen has rendered
+// the launch picture stays until the first screen has rendered; the other screens' loaders follow
 void launch()
   .then(() => nextTick())
-  .finally(() => document.getElementById('splash')?.remove())
+  .finally(() => {
+    document.getElementById('splash')?.remove()
+    prefetchScreenLoaders()
+  })

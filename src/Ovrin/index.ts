@@ -39,17 +39,23 @@ function whenIdle(run: () => void): void {
   else setTimeout(run, 0)
 }
 
-/** The framework layer's start-up. Nothing waits for it; the date part arrives in its own chunk. */
-export function startFramework(): void {
-  // the first screen does not show dates: fetch the date part once the browser is idle
-  whenIdle(() =>
+/**
+ * The framework layer's start-up. Nothing waits for it; the date part arrives in its own chunk,
+ * after `firstScreen` settles when given, so it does not compete with the first screen's own chunks.
+ */
+export function startFramework(firstScreen: Promise<unknown> = Promise.resolve()): void {
+  // the first screen does not show dates: fetch the date part once it is up and the browser is idle
+  const setUp = () =>
     import('./dates')
       .then(
         (m) => m.initFramework(),
         // without the date chunk the locale is still set up, and a later start tries again
         () => setUpDates(undefined, []),
       )
-      .catch((e: unknown) => console.warn('[Ovrin]', 'dayjs', e)),
+      .catch((e: unknown) => console.warn('[Ovrin]', 'dayjs', e))
+  void firstScreen.then(
+    () => whenIdle(setUp),
+    () => whenIdle(setUp),
   )
   frameworkStores()
     .appStore.init()

@@ -20,6 +20,7 @@ export function setupApp(app: App): void {
 export function launch(): Promise<void> {
   initLocale()
   hideTabBar().catch(() => undefined)
-  startFramework()
-  return startNavigation(screenSource)
+  let shown = () => {}
+  startFramework(new Promise<void>((resolve) => (shown = resolve)))
+  return startNavigation(screenSource).finally(() => shown())
 }

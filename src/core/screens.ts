@@ -1,16 +1,28 @@
 import type { Component } from 'vue'
 import type { PageLook, ScreenSource } from '@/platform/navigation'
+import { screenRoutes } from './screenRoutes'
 import { appConfig, findRoute, routeBackground, routeStyle, routeTitleColor } from './pages'
 
 // Each screen file is its own lazily loaded chunk, but the entry screen, which comes with the app's
 // own code so the first start needs no second round trip; a registry route without its file yet is
-// reported as not available when opened.
+// reported as not available when opened. The loaders come in a chunk of their own.
 const entryScreen = import.meta.glob<{ default: Component }>('../pages/entry/role-select.vue', {
   eager: true,
 })
-const screenFiles: Record<string, () => Promise<{ default: Component }>> = {
-  ...import.meta.glob<{ default: Component }>(['../pages/**/*.vue', '!../pages/entry/role-select.vue']),
-  ...Object.fromEntries(Object.entries(entryScreen).map(([file, mod]) => [file, () => Promise.resolve(mod)])),
+const builtFiles = new Set(screenRoutes)
+
+let loaders: Promise<Record<string, () => Promise<{ default: Component }>>> | null = null
+
+function screenLoaders() {
+  loaders ??= import('./screenFiles').then(
+    (m) => m.screenFiles,
+    (e: unknown) => {
+      // a failed fetch is tried again on the next open
+      loaders = null
+      throw e
+    },
+  )
+  return loaders
 }
 
 function fileOf(route: string): string {
@@ -20,10 +32,14 @@ function fileOf(route: string): string {
 export const screenSource: ScreenSource = {
   check(route) {
     if (!findRoute(route)) return 'unknown'
-    return screenFiles[fileOf(route)] ? 'ok' : 'unbuilt'
+    const file = fileOf(route)
+    return builtFiles.has(file) ? 'ok' : 'unbuilt'
   },
   async load(route) {
-    const loader = screenFiles[fileOf(route)]
+    const file = fileOf(route)
+    const entry = entryScreen[file]
+    if (entry) return entry.default
+    const loader = (await screenLoaders())[file]
     if (!loader) throw new Error('no screen')
     return (await loader()).default
   },
@@ -47,7 +63,7 @@ export const screenSource: ScreenSource = {
 
 /** Routes that have a screen file, for tests. */
 export function builtRoutes(): string[] {
-  return Object.keys(screenFiles).map((f) => f.replace(/^\.\.\//, '').replace(/\.vue$/, ''))
+  return [...builtFiles].map((f) => f.replace(/^\.\.\//, '').replace(/\.vue$/, ''))
 }
 
 /**
@@ -56,5 +72,13 @@ export function builtRoutes(): string[] {
  */
 export function prefetchAddressedScreen(hash: string): void {
   const route = hash.replace(/^#\//, '').split('?')[0]
-  screenFiles[fileOf(route)]?.().catch(() => undefined)
+  if (screenSource.check(route) !== 'ok' || entryScreen[fileOf(route)]) return
+  screenLoaders()
+    .then((files) => files[fileOf(route)]?.())
+    .catch(() => undefined)
+}
+
+/** Fetches the screens' loaders once the first screen is up, so the first push finds them. */
+export function prefetchScreenLoaders(): void {
+  screenLoaders().catch(() => undefined)
 }

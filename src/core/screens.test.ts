@@ -1,0 +1,36 @@
+import { describe, expect, it, vi } from 'vitest'
+import { existsSync } from 'node:fs'
+import path from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { defineComponent } from 'vue'
+import { pageRoutes } from './pages'
+import { screenSource } from './screens'
+
+const srcDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
+
+describe('screen files', () => {
+  it('every registered route with its file on disk opens; one without is not built yet', () => {
+    const routes = pageRoutes.map((r) => r.path)
+    const onDisk = routes.filter((p) => existsSync(path.join(srcDir, `${p}.vue`)))
+    expect(onDisk.length).toBeGreaterThan(1)
+    for (const route of routes)
+      expect(screenSource.check(route), route).toBe(onDisk.includes(route) ? 'ok' : 'unbuilt')
+  })
+
+  it('a failed fetch of the loaders is tried again on the next open', async () => {
+    vi.resetModules()
+    const Probe = defineComponent({ render: () => null })
+    let offline = true
+    vi.doMock('./screenFiles', () => {
+      if (offline) throw new Error('offline')
+      return {
+        screenFiles: { '../pages/entry/merchant-login.vue': () => Promise.resolve({ default: Probe }) },
+      }
+    })
+    const fresh = (await import('./screens')).screenSource
+    await expect(fresh.load('pages/entry/merchant-login')).rejects.toThrow()
+    offline = false
+    await expect(fresh.load('pages/entry/merchant-login')).resolves.toBe(Probe)
+    vi.doUnmock('./screenFiles')
+  })
+})
