@@ -17,7 +17,7 @@ const isDone = (answer: unknown) => member(answer, 'error') === 0
 // a failure answer was shown by the answer handling; here it counts as nothing to do
 const quiet = (call: Promise<unknown>) => call.catch(() => false)
 
-/** "name：value " per member of a specification record written as JSON; anything else gives "". */
+/** "name：value " per member of a goods variant's options (colour, size...) written as JSON; anything else gives "". */
 export function specText(spData: unknown): string {
   if (typeof spData !== 'string') return ''
   let record: unknown

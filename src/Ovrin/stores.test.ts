@@ -84,7 +84,7 @@ describe('cart store', () => {
     ['[1]', ''],
     ['not json', ''],
     [undefined, ''],
-  ])('specification text of %j', (spData, text) => {
+  ])('variant options text of %j', (spData, text) => {
     expect(specText(spData)).toBe(text)
   })
 })
