@@ -250,6 +250,25 @@ describe('language row and logout', () => {
     expect(nav.routes()).toEqual(['pages/Business/store-operations'])
   })
 
+  it('every section shows the new language at once, before the restart; fixed entries stay Chinese', async () => {
+    const { w } = await open()
+    await w.get('.option[data-code="it-IT"]').trigger('click')
+    await flush()
+    const text = w.text()
+    for (const words of [
+      'Tasso assegnazioni oggi',
+      'Dettagli ordini in tempo reale',
+      'Nessun ordine in corso oggi',
+      'Gestione negozio',
+      'Approvazione straordinari',
+      'Lingua',
+      "Esci dall'accesso",
+    ])
+      expect(text).toContain(words)
+    expect(w.get('[data-route="pages/Business/audit-center"] .entry-title').text()).toBe('审核')
+    expect(w.get('.option[data-code="it-IT"]').attributes('aria-pressed')).toBe('true')
+  })
+
   it('cancelling the logout keeps the session; confirming clears both tokens first', async () => {
     const { nav, w } = await open()
     fb.modalAnswers.push({ confirm: false, cancel: true })
