@@ -93,8 +93,8 @@ function screenPreload(): Plugin {
           return i >= 0 ? i : files.push(f) - 1
         }
         const routes: Record<string, number[]> = {}
-        // a deep link's screen is opened through the loaders' chunk: it comes at once too
-        const loaders = chunks.find((c) => /\/src\/core\/screenFiles\.ts$/.test(c.facadeModuleId ?? ''))
+        // a deep link's screen is opened through the catalog's chunk: it comes at once too
+        const loaders = chunks.find((c) => /\/src\/core\/screenCatalog\.ts$/.test(c.facadeModuleId ?? ''))
         for (const c of chunks) {
           const screen = /\/src\/(pages\/.+)\.vue$/.exec(c.facadeModuleId ?? '')
           if (!c.isDynamicEntry || !screen || !START_SCREENS.has(screen[1])) continue
@@ -129,31 +129,6 @@ function screenPreload(): Plugin {
     },
     writeBundle() {
       if (script) writeFileSync(path.join(outDir, script.file), script.code)
-    },
-  }
-}
-
-/**
- * The start needs only the names of the screen files there are, not their loaders: the build
- * writes them into src/core/screenRoutes.ts as a plain list (the same files as its glob).
- */
-function screenRouteList(): Plugin {
-  return {
-    name: 'app-screen-routes',
-    apply: 'build',
-    enforce: 'pre',
-    transform(_code, id) {
-      if (!id.replace(/\\/g, '/').endsWith('/src/core/screenRoutes.ts')) return
-      const pages = path.resolve(path.dirname(id), '../pages')
-      const files = readdirSync(pages, { withFileTypes: true })
-        .filter((d) => d.isDirectory())
-        .flatMap((d) =>
-          readdirSync(path.join(pages, d.name))
-            .filter((f) => /^[a-z0-9].*\.vue$/.test(f))
-            .map((f) => `../pages/${d.name}/${f}`),
-        )
-        .sort()
-      return { code: `export const screenRoutes = ${JSON.stringify(files)}\n`, map: null }
     },
   }
 }
@@ -229,7 +204,7 @@ function screenChunks(root: string) {
         return seen
       }
       const initial = reach(`${src}main.ts`)
-      const screens = (info(`${src}core/screenFiles.ts`)?.dynamicallyImportedIds ?? []).filter((m) =>
+      const screens = (info(`${src}core/screenCatalog.ts`)?.dynamicallyImportedIds ?? []).filter((m) =>
         m.startsWith(`${src}pages/`),
       )
       const isScreen = new Set(screens)
@@ -280,7 +255,6 @@ export default defineConfig(({ mode }) => {
     plugins: [
       vue(),
       contentSecurityPolicy(env.VITE_API_BASE_URL ?? '', env.VITE_FRAMEWORK_BASE_URL ?? ''),
-      screenRouteList(),
       screenPreload(),
       precompress(),
     ],
@@ -293,7 +267,7 @@ export default defineConfig(({ mode }) => {
     },
     server: { proxy: { '/api': 'http://127.0.0.1:4173' } },
     build: {
-      target: 'es2020',
+      target: 'es2022',
       modulePreload: { polyfill: false },
       rolldownOptions: {
         output: {

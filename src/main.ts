@@ -2,6 +2,7 @@ import { createApp, nextTick } from 'vue'
 import App from './App.vue'
 import { launch, reportAppError, setupApp } from '@/core/launch'
 import { prefetchAddressedScreen, prefetchScreenLoaders } from '@/core/screens'
+import { readWindowInfo } from '@/core/metrics'
 import './styles/base.css'
 
 window.addEventListener('error', (e) => reportAppError(e.error ?? e.message))
@@ -15,6 +16,9 @@ if (import.meta.env.MODE === 'bench') {
 }
 
 prefetchAddressedScreen(window.location.hash)
+
+// the window metrics are first read while the document is still small: the reading works out its styles
+readWindowInfo()
 
 const app = createApp(App)
 setupApp(app)

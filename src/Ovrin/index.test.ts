@@ -86,10 +86,10 @@ describe('startFramework', () => {
     const loginAfter = vi.spyOn(stores.userStore, 'loginAfter')
 
     layer.startFramework()
+    await vi.waitFor(() => expect(stores.appStore.state.info.name).toBe('Quintel'))
     await vi.dynamicImportSettled()
     await nextTick()
 
-    expect(stores.appStore.state.info.name).toBe('Quintel')
     expect(stores.appStore.state.platform.payment).toEqual(['money', 'alipay', 'wechat', 'offline'])
     expect(stores.sysStore.state.theme).toBe('orange')
     expect(loginAfter).toHaveBeenCalledTimes(1)
@@ -127,6 +127,25 @@ describe('framework stores', () => {
     expect(next.sysStore.state.theme).toBe('blue')
     expect(next.cartStore.state.selectedIds).toEqual([7])
     expect(next.userStore.state.userInfo.nickname).toBe('Mei')
+  })
+
+  it('given a start to wait for, write what changed before it once it settles, and every change after', async () => {
+    const { storage } = await freshLayer()
+    const { createFrameworkStores } = await import('./stores')
+    let settle = () => {}
+    const stores = createFrameworkStores(undefined, new Promise<void>((r) => (settle = r)))
+    stores.sysStore.setTheme('blue')
+    await nextTick()
+    expect(storage.peek('sys-store')).toBeUndefined()
+    settle()
+    await Promise.resolve()
+    await nextTick()
+    expect(storage.peek('sys-store')).toMatchObject({ theme: 'blue' })
+    // an untouched store is not written
+    expect(storage.peek('cart-store')).toBeUndefined()
+    stores.cartStore.state.selectedIds.push(3)
+    await nextTick()
+    expect(storage.peek('cart-store')).toMatchObject({ selectedIds: [3] })
   })
 
   it('keep initial values for stored members of the wrong kind', async () => {

@@ -5,11 +5,13 @@ import { createFrameworkStores, type FrameworkStores } from './stores'
 
 export { createFrameworkStores, defaultUserCounts, defaultUserInfo, storeStorageKeys } from './stores'
 export type { AppStore, CartStore, FrameworkStores, SysStore, UserStore } from './stores'
-export { defaultSettings } from './settings'
 
 export const frameworkStoresKey: InjectionKey<FrameworkStores> = Symbol('frameworkStores')
 
 let stores: FrameworkStores | null = null
+// the stores write to storage from the first screen on, so that screen does not wait for the watchers
+let firstScreenUp = () => {}
+const persistFrom = new Promise<void>((resolve) => (firstScreenUp = resolve))
 
 /** The framework's error routine: the error page with the code and the message. */
 export function showFrameworkError(errCode: string, errMsg: string): void {
@@ -18,7 +20,7 @@ export function showFrameworkError(errCode: string, errMsg: string): void {
 }
 
 function frameworkStores(): FrameworkStores {
-  if (!stores) stores = createFrameworkStores(showFrameworkError)
+  if (!stores) stores = createFrameworkStores(showFrameworkError, persistFrom)
   return stores
 }
 
@@ -40,8 +42,9 @@ function whenIdle(run: () => void): void {
 }
 
 /**
- * The framework layer's start-up. Nothing waits for it; the date part arrives in its own chunk,
- * after `firstScreen` settles when given, so it does not compete with the first screen's own chunks.
+ * The framework layer's start-up. Nothing waits for it; the date part and the settings arrive in
+ * chunks of their own after `firstScreen` settles when given, so they do not compete with the first
+ * screen's own chunks.
  */
 export function startFramework(firstScreen: Promise<unknown> = Promise.resolve()): void {
   // the first screen does not show dates: fetch the date part once it is up and the browser is idle
@@ -53,11 +56,14 @@ export function startFramework(firstScreen: Promise<unknown> = Promise.resolve()
         () => setUpDates(undefined, []),
       )
       .catch((e: unknown) => console.warn('[Ovrin]', 'dayjs', e))
-  void firstScreen.then(
-    () => whenIdle(setUp),
-    () => whenIdle(setUp),
-  )
-  frameworkStores()
-    .appStore.init()
-    .catch((e: unknown) => console.warn('[Ovrin]', 'init', e))
+  // the settings, like the dates, come in a chunk of their own once the first screen is up
+  const afterFirstScreen = () =>
+    whenIdle(() => {
+      firstScreenUp()
+      void setUp()
+      frameworkStores()
+        .appStore.init()
+        .catch((e: unknown) => console.warn('[Ovrin]', 'init', e))
+    })
+  void firstScreen.then(afterFirstScreen, afterFirstScreen)
 }

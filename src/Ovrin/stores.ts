@@ -1,7 +1,7 @@
 import { reactive, watch } from 'vue'
 import { FRAMEWORK_TOKEN_KEY } from '@/core/session'
 import { getItem, readText, removeItem, setItem } from '@/platform/storage'
-import { defaultSettings, type AppInfo, type PlatformSettings, type TemplateSettings } from './settings'
+import type { AppInfo, PlatformSettings, TemplateSettings } from './settings'
 
 // The framework layer's state stores. Each keeps its whole state under a storage key of its own and
 // finds it there again on the next start.
@@ -144,8 +144,14 @@ function kindOf(v: unknown): string {
 /**
  * Restores each member that storage holds with the kind of its initial value (a member that starts
  * as null takes any), applies `fixed` on top, and writes the whole state back on every change.
+ * Watching starts when `armed` settles: a change made before that is written then.
  */
-function persistedState<S extends object>(storageKey: string, initial: S, fixed: Partial<S> = {}): S {
+function persistedState<S extends object>(
+  storageKey: string,
+  initial: S,
+  fixed: Partial<S>,
+  armed: Promise<unknown> | null,
+): S {
   const target = initial as Record<string, unknown>
   const stored = getItem(storageKey)
   if (stored.ok && kindOf(stored.value) === 'object') {
@@ -157,7 +163,22 @@ function persistedState<S extends object>(storageKey: string, initial: S, fixed:
   }
   Object.assign(target, fixed)
   const state = reactive(initial) as S
-  watch(state, () => void setItem(storageKey, state), { deep: true })
+  const save = () => void setItem(storageKey, state)
+  const watchState = () => watch(state, save, { deep: true })
+  if (!armed) {
+    watchState()
+    return state
+  }
+  const before = JSON.stringify(state)
+  const arm = () => {
+    if (!armed) return
+    armed = null
+    watchState()
+    if (JSON.stringify(state) !== before) save()
+  }
+  void armed.then(arm, arm)
+  // leaving before that still keeps what changed
+  if (typeof window !== 'undefined') window.addEventListener('pagehide', arm, { once: true })
   return state
 }
 
@@ -204,25 +225,38 @@ function initialUserState(): UserState {
 
 /**
  * Builds the four stores from their persisted state; `isLogin` always starts from the stored "token".
- * `reportError` is the framework's error routine.
+ * `reportError` is the framework's error routine. Given `persistFrom`, the stores start writing to
+ * storage once it settles (the app's start passes its first screen, so that screen does not wait for
+ * the watchers); without it they write from the first change.
  */
-export function createFrameworkStores(reportError: ErrorRoutine = () => undefined): FrameworkStores {
-  const appState = persistedState(storeStorageKeys.app, initialAppState())
-  const userState = persistedState(storeStorageKeys.user, initialUserState(), {
-    isLogin: readText(FRAMEWORK_TOKEN_KEY) !== '',
-  })
-  const sysState = persistedState<SysState>(storeStorageKeys.sys, {
-    theme: '',
-    mode: 'light',
-    modeAuto: false,
-    fontSize: 1,
-  })
-  const cartState = persistedState<CartState>(storeStorageKeys.cart, {
-    list: [],
-    selectedIds: [],
-    isAllSelected: false,
-    cartSelectedTotalPrice: '0.00',
-  })
+export function createFrameworkStores(
+  reportError: ErrorRoutine = () => undefined,
+  persistFrom: Promise<unknown> | null = null,
+): FrameworkStores {
+  const appState = persistedState(storeStorageKeys.app, initialAppState(), {}, persistFrom)
+  const userState = persistedState(
+    storeStorageKeys.user,
+    initialUserState(),
+    { isLogin: readText(FRAMEWORK_TOKEN_KEY) !== '' },
+    persistFrom,
+  )
+  const sysState = persistedState<SysState>(
+    storeStorageKeys.sys,
+    {
+      theme: '',
+      mode: 'light',
+      modeAuto: false,
+      fontSize: 1,
+    },
+    {},
+    persistFrom,
+  )
+  const cartState = persistedState<CartState>(
+    storeStorageKeys.cart,
+    { list: [], selectedIds: [], isAllSelected: false, cartSelectedTotalPrice: '0.00' },
+    {},
+    persistFrom,
+  )
 
   // what the actions need of the server loads with their first call, so the launch carries none of it
   const act = () => import('./storeActions')
@@ -276,6 +310,8 @@ export function createFrameworkStores(reportError: ErrorRoutine = () => undefine
     id: 'app',
     state: appState,
     async init() {
+      // the fixed settings are a long record that the first screen does not need
+      const { defaultSettings } = await import('./settings')
       const settings = defaultSettings as Partial<typeof defaultSettings>
       appState.info = structuredClone(settings.app!)
       appState.platform = structuredClone(settings.platform!)

@@ -1,69 +1,88 @@
 import type { Component } from 'vue'
 import type { PageLook, ScreenSource } from '@/platform/navigation'
-import { screenRoutes } from './screenRoutes'
-import { appConfig, findRoute, routeBackground, routeStyle, routeTitleColor } from './pages'
+import {
+  ENTRY,
+  ENTRY_FOLDER,
+  ENTRY_QUERY,
+  ENTRY_SEGMENT,
+  ENTRY_TITLE,
+  buildRoute,
+  globalStyle,
+  routeBackground,
+  routeStyle,
+  routeTitleColor,
+  type PageRoute,
+} from './pageStyle'
 
-// Each screen file is its own lazily loaded chunk, but the entry screen, which comes with the app's
-// own code so the first start needs no second round trip; a registry route without its file yet is
-// reported as not available when opened. The loaders come in a chunk of their own.
+// The entry screen comes with the app's own code, so the first start needs no second round trip.
+// Every other screen is its own lazily loaded chunk, found through the catalog (the registry and
+// the screens' loaders), which the start does not carry: a route is checked once the catalog is in.
 const entryScreen = import.meta.glob<{ default: Component }>('../pages/entry/role-select.vue', {
   eager: true,
 })
-const builtFiles = new Set(screenRoutes)
+const entryRoute = buildRoute(ENTRY_FOLDER, ENTRY_SEGMENT, ENTRY_TITLE)
 
-let loaders: Promise<Record<string, () => Promise<{ default: Component }>>> | null = null
+type Catalog = typeof import('./screenCatalog')
 
-function screenLoaders() {
-  loaders ??= import('./screenFiles').then(
-    (m) => m.screenFiles,
+let catalog: Catalog | null = null
+let catalogLoad: Promise<Catalog> | null = null
+
+function loadCatalog(): Promise<Catalog> {
+  catalogLoad ??= import('./screenCatalog').then(
+    (m) => (catalog = m),
     (e: unknown) => {
       // a failed fetch is tried again on the next open
-      loaders = null
+      catalogLoad = null
       throw e
     },
   )
-  return loaders
+  return catalogLoad
 }
 
+const bare = (route: string) => (route.startsWith('/') ? route.slice(1) : route)
+
 function fileOf(route: string): string {
-  return `../${route}.vue`
+  return `../${bare(route)}.vue`
+}
+
+function routeOf(route: string): PageRoute | undefined {
+  if (bare(route) === ENTRY) return entryRoute
+  return catalog?.findRoute(route)
 }
 
 export const screenSource: ScreenSource = {
+  async ensure(route) {
+    if (bare(route) !== ENTRY) await loadCatalog()
+  },
   check(route) {
-    if (!findRoute(route)) return 'unknown'
+    if (!routeOf(route)) return 'unknown'
     const file = fileOf(route)
-    return builtFiles.has(file) ? 'ok' : 'unbuilt'
+    return entryScreen[file] || catalog?.screenFiles[file] ? 'ok' : 'unbuilt'
   },
   async load(route) {
     const file = fileOf(route)
     const entry = entryScreen[file]
     if (entry) return entry.default
-    const loader = (await screenLoaders())[file]
+    const loader = (await loadCatalog()).screenFiles[file]
     if (!loader) throw new Error('no screen')
     return (await loader()).default
   },
   isQuit(route) {
-    return findRoute(route)?.isQuit === true
+    return routeOf(route)?.isQuit === true
   },
   describe(route): PageLook {
-    const r = findRoute(route)
-    const nav = appConfig.globalStyle.navigationBar
+    const r = routeOf(route)
+    const nav = globalStyle.navigationBar
     return {
       systemTitleBar: r ? routeStyle(r) === 'default' : false,
       titleText: r?.titleText || nav.titleText,
       titleColor: r ? routeTitleColor(r) : nav.titleColor,
       titleBarBackground: nav.backgroundColor,
-      background: r ? routeBackground(r) : appConfig.globalStyle.backgroundColor,
+      background: r ? routeBackground(r) : globalStyle.backgroundColor,
       pullDownRefresh: r?.enablePullDownRefresh === true,
     }
   },
-  entryAddress: `/${appConfig.entryPagePath}${appConfig.entryPageQuery ? `?${appConfig.entryPageQuery}` : ''}`,
-}
-
-/** Routes that have a screen file, for tests. */
-export function builtRoutes(): string[] {
-  return [...builtFiles].map((f) => f.replace(/^\.\.\//, '').replace(/\.vue$/, ''))
+  entryAddress: `/${ENTRY}${ENTRY_QUERY ? `?${ENTRY_QUERY}` : ''}`,
 }
 
 /**
@@ -72,13 +91,13 @@ export function builtRoutes(): string[] {
  */
 export function prefetchAddressedScreen(hash: string): void {
   const route = hash.replace(/^#\//, '').split('?')[0]
-  if (screenSource.check(route) !== 'ok' || entryScreen[fileOf(route)]) return
-  screenLoaders()
-    .then((files) => files[fileOf(route)]?.())
+  if (!route || entryScreen[fileOf(route)]) return
+  loadCatalog()
+    .then((c) => c.screenFiles[fileOf(route)]?.())
     .catch(() => undefined)
 }
 
-/** Fetches the screens' loaders once the first screen is up, so the first push finds them. */
+/** Fetches the catalog once the first screen is up, so the first push finds it. */
 export function prefetchScreenLoaders(): void {
-  screenLoaders().catch(() => undefined)
+  loadCatalog().catch(() => undefined)
 }

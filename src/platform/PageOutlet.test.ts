@@ -102,4 +102,27 @@ describe('page outlet', () => {
     await flush()
     expect(w.findAll('section.page')).toHaveLength(1)
   })
+
+  it('asks the source to get ready for a route before checking it; a failed get-ready fails the open', async () => {
+    const w = await setup()
+    const asked: string[] = []
+    let ready = false
+    const lazy: ScreenSource = {
+      ...source,
+      async ensure(route) {
+        asked.push(route)
+        if (route === 'pages/offline') throw new Error('offline')
+        ready = true
+      },
+      check: (r) => (r === 'pages/a' || (ready && screens[r]) ? 'ok' : 'unknown'),
+    }
+    await startNavigation(lazy, { bindHistory: false })
+    await navigateTo({ url: '/pages/b?x=1' })
+    expect(asked).toEqual(['pages/a', 'pages/b'])
+    await expect(navigateTo({ url: '/pages/offline' })).rejects.toEqual({
+      errMsg: 'navigateTo:fail could not load page "pages/offline"',
+    })
+    await flush()
+    expect(w.findAll('section.page').map((s) => s.text())).toEqual(['a', 'b'])
+  })
 })

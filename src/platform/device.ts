@@ -42,8 +42,20 @@ export interface DeviceSource {
   dial?: (phone: string) => void
 }
 
+// The insets change only when the window does: reading them forces the page's styles to be worked
+// out, so one reading serves until the next resize or rotation.
+let insetsRead: Insets | null = null
+let insetsWatched = false
+
 function readInsets(): Insets {
   if (typeof document === 'undefined' || !document.body) return { top: 0, right: 0, bottom: 0, left: 0 }
+  if (insetsRead) return { ...insetsRead }
+  if (!insetsWatched) {
+    insetsWatched = true
+    const forget = () => void (insetsRead = null)
+    window.addEventListener('resize', forget)
+    window.addEventListener('orientationchange', forget)
+  }
   const probe = document.createElement('div')
   probe.style.cssText =
     'position:fixed;visibility:hidden;pointer-events:none;padding:env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)'
@@ -56,7 +68,8 @@ function readInsets(): Insets {
     left: parseFloat(cs.paddingLeft) || 0,
   }
   probe.remove()
-  return insets
+  insetsRead = insets
+  return { ...insets }
 }
 
 export function columnWidth(): number {

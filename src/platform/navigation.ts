@@ -31,6 +31,8 @@ export interface LivePage {
 }
 
 export interface ScreenSource {
+  /** Makes `check`, `describe` and `isQuit` able to answer for the route; called before a screen opens. */
+  ensure?(route: string): Promise<void>
   check: RouteCheck
   load(route: string): Promise<Component>
   /** The route that the browser's back action leaves the app from. */
@@ -124,6 +126,14 @@ type OpenOp = 'navigateTo' | 'redirectTo' | 'reLaunch'
 
 async function open(op: OpenOp, url: string, events?: EventListeners): Promise<void> {
   const m = requireModel()
+  const route = parseAddress(url).route
+  if (route && source!.ensure) {
+    try {
+      await source!.ensure(route)
+    } catch {
+      throw { errMsg: `${op}:fail could not load page "${route}"` } satisfies NavFailure
+    }
+  }
   const v = m.validate(op, url)
   if (!v.ok) throw { errMsg: v.errMsg } satisfies NavFailure
   let component: Component
@@ -244,7 +254,9 @@ export async function startNavigation(
   const bind = opts.bindHistory ?? typeof window !== 'undefined'
   let first = src.entryAddress
   const fromBar = bind ? hashAddress() : ''
-  if (fromBar && src.check(parseAddress(fromBar).route) === 'ok') first = `/${fromBar}`
+  const barRoute = parseAddress(fromBar).route
+  if (barRoute) await src.ensure?.(barRoute).catch(() => undefined)
+  if (barRoute && src.check(barRoute) === 'ok') first = `/${fromBar}`
   try {
     await reLaunch({ url: first })
   } catch {
