@@ -94,7 +94,9 @@ function screenPreload(): Plugin {
         }
         const routes: Record<string, number[]> = {}
         // a deep link's screen is opened through the catalog's chunk: it comes at once too
-        const loaders = chunks.find((c) => /\/src\/core\/screenCatalog\.ts$/.test(c.facadeModuleId ?? ''))
+        const loaders = chunks.find((c) =>
+          c.moduleIds.some((id) => /\/src\/core\/screenCatalog\.ts$/.test(id)),
+        )
         for (const c of chunks) {
           const screen = /\/src\/(pages\/.+)\.vue$/.exec(c.facadeModuleId ?? '')
           if (!c.isDynamicEntry || !screen || !START_SCREENS.has(screen[1])) continue
@@ -273,12 +275,21 @@ export default defineConfig(({ mode }) => {
         output: {
           // the screens' loaders and the start's preload script list every screen's files by name:
           // bare hashes keep those lists short
-          chunkFileNames: 'assets/[hash].js',
-          assetFileNames: 'assets/[hash][extname]',
+          chunkFileNames: 'assets/[hash:7].js',
+          assetFileNames: 'assets/[hash:7][extname]',
           codeSplitting: {
             groups: [
               // everything the start needs stays in the app's own chunk
               { name: 'start', tags: ['$initial'], priority: 2, includeDependenciesRecursively: false },
+              // the registry comes with the screens' loaders: one request after the first screen
+              {
+                name: 'catalog',
+                test: /\/src\/core\/(pages|screenCatalog)\.ts$/,
+                priority: 1,
+                includeDependenciesRecursively: false,
+              },
+              // the framework's date part and settings both come once the first screen is up
+              { name: 'framework-start', test: /\/src\/Ovrin\/(dates|settings)\.ts$/, priority: 1 },
               { name: shared.common, debugName: 'shared', includeDependenciesRecursively: false },
               {
                 // a folder's helpers by the screens that import them, so a screen loads little it does not use
