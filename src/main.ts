@@ -3,6 +3,7 @@ import App from './App.vue'
 import { launch, reportAppError, setupApp } from '@/core/launch'
 import { prefetchAddressedScreen, prefetchScreenLoaders } from '@/core/screens'
 import { readWindowInfo } from '@/core/metrics'
+import { watchFirstInteraction } from '@/platform/layers'
 import './styles/base.css'
 
 window.addEventListener('error', (e) => reportAppError(e.error ?? e.message))
@@ -16,6 +17,7 @@ if (import.meta.env.MODE === 'bench') {
 }
 
 prefetchAddressedScreen(window.location.hash)
+watchFirstInteraction()
 
 // the window metrics are first read while the document is still small: the reading works out its styles
 readWindowInfo()

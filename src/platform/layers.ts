@@ -21,3 +21,17 @@ export interface ScanSession {
   settle(outcome: { result: string; scanType: string } | { errMsg: string }): void
 }
 export const scanState = shallowReactive({ open: null as ScanSession | null })
+
+/** Set on the user's first touch or key: the feedback layer comes then, if nothing asked for it before. */
+export const appLayers = shallowReactive({ userActive: false })
+
+/** Marks the user active on the first touch, click or key press. */
+export function watchFirstInteraction(): void {
+  if (typeof window === 'undefined') return
+  const active = () => {
+    appLayers.userActive = true
+    for (const type of INTERACTIONS) window.removeEventListener(type, active, true)
+  }
+  for (const type of INTERACTIONS) window.addEventListener(type, active, { capture: true, passive: true })
+}
+const INTERACTIONS = ['pointerdown', 'touchstart', 'keydown'] as const
