@@ -1,4 +1,4 @@
-import { test, expect, toast, topScreen, DEMO_PASSWORD, expectAccessible } from './fixtures'
+import { test, expect, toast, topScreen, DEMO_PASSWORD, expectAccessible, signInAs } from './fixtures'
 
 test.describe('first start follows the browser language', () => {
   test('Chinese by default', async ({ page }) => {
@@ -97,4 +97,23 @@ test('the address bar opens a screen alone and the back button walks the stack',
   await page.goto('/#/pages/entry/merchant-login')
   await expect(page.locator('section.page')).toHaveCount(1)
   await expect(page.locator('.system-title-bar')).toHaveText(/商家登录/)
+})
+
+test.describe('the feedback layer', () => {
+  test('is not part of the start: it comes with the first touch', async ({ page }) => {
+    await page.goto('/')
+    await expect(page.getByText('我是商家')).toBeVisible()
+    await page.waitForLoadState('networkidle')
+    await expect(page.locator('.feedback-layer')).toHaveCount(0)
+    await page.getByRole('button', { name: 'IT' }).click()
+    await expect(toast(page)).toHaveText('Lingua: italiano')
+    await expect(page.locator('.feedback-layer')).toHaveCount(1)
+  })
+
+  test('comes with a toast asked for before any touch', async ({ page }) => {
+    await signInAs(page, 'technician')
+    // an id that is not a whole number: the screen toasts on load, with nobody having touched anything
+    await page.goto('/#/pages/workbench/leave-request-detail?id=abc')
+    await expect(toast(page)).toHaveText('参数错误')
+  })
 })
