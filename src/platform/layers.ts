@@ -25,6 +25,8 @@ export const scanState = shallowReactive({ open: null as ScanSession | null })
 /** Set on the user's first touch or key: the feedback layer comes then, if nothing asked for it before. */
 export const appLayers = shallowReactive({ userActive: false })
 
+const INTERACTIONS = ['pointerdown', 'touchstart', 'keydown'] as const
+
 /** Marks the user active on the first touch, click or key press. */
 export function watchFirstInteraction(): void {
   if (typeof window === 'undefined') return
@@ -34,4 +36,3 @@ export function watchFirstInteraction(): void {
   }
   for (const type of INTERACTIONS) window.addEventListener(type, active, { capture: true, passive: true })
 }
-const INTERACTIONS = ['pointerdown', 'touchstart', 'keydown'] as const
