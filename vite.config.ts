@@ -94,7 +94,7 @@ function screenPreload(): Plugin {
         }
         const routes: Record<string, number[]> = {}
         // a deep link's screen is opened through the catalog's chunk: it comes at once too
-        const loaders = chunks.find((c) =>
+        const catalog = chunks.find((c) =>
           c.moduleIds.some((id) => /\/src\/core\/screenCatalog\.ts$/.test(id)),
         )
         for (const c of chunks) {
@@ -108,7 +108,7 @@ function screenPreload(): Plugin {
             for (const css of chunk.viteMetadata?.importedCss ?? []) deps.add(css)
             chunk.imports.forEach(visit)
           }
-          if (loaders) visit(loaders.fileName)
+          if (catalog) visit(catalog.fileName)
           visit(c.fileName)
           routes[screen[1]] = [...deps].map(indexOf)
         }

@@ -1,7 +1,7 @@
 import { createApp, nextTick } from 'vue'
 import App from './App.vue'
 import { launch, reportAppError, setupApp } from '@/core/launch'
-import { prefetchAddressedScreen, prefetchScreenLoaders } from '@/core/screens'
+import { prefetchAddressedScreen, prefetchScreenCatalog } from '@/core/screens'
 import { readWindowInfo } from '@/core/metrics'
 import { watchFirstInteraction } from '@/platform/layers'
 import './styles/base.css'
@@ -31,5 +31,5 @@ void launch()
   .then(() => nextTick())
   .finally(() => {
     document.getElementById('splash')?.remove()
-    prefetchScreenLoaders()
+    prefetchScreenCatalog()
   })

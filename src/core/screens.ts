@@ -98,6 +98,6 @@ export function prefetchAddressedScreen(hash: string): void {
 }
 
 /** Fetches the catalog once the first screen is up, so the first push finds it. */
-export function prefetchScreenLoaders(): void {
+export function prefetchScreenCatalog(): void {
   loadCatalog().catch(() => undefined)
 }

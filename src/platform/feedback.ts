@@ -55,6 +55,11 @@ export const feedbackState = reactive({
   sheet: null as (ActionSheetOptions & { resolve: (i: number | null) => void }) | null,
 })
 
+/** Whether a toast, loading mark, dialog or sheet is up or asked for. */
+export function feedbackAsked(): boolean {
+  return !!(feedbackState.toast || feedbackState.loading || feedbackState.modal || feedbackState.sheet)
+}
+
 let toastTimer: ReturnType<typeof setTimeout> | null = null
 let toastSeq = 0
 
