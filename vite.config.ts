@@ -1,5 +1,6 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
+import { lazyExports } from './build/lazyExports.ts'
 import { fileURLToPath } from 'node:url'
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs'
 import path from 'node:path'
@@ -135,6 +136,34 @@ function screenPreload(): Plugin {
   }
 }
 
+/**
+ * Everything in the start chunk runs while the first screen is built, so the engine is told to
+ * compile all of it while the file streams in, instead of function by function on the main thread.
+ */
+function compileStartEagerly(): Plugin {
+  const HINT = '//# allFunctionsCalledOnLoad\n'
+  return {
+    name: 'app-compile-start-eagerly',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk' || !chunk.isEntry) continue
+          chunk.code = HINT + chunk.code
+          // one more line at the top: the source map's lines move down with the code
+          const map = bundle[`${chunk.fileName}.map`]
+          if (map?.type === 'asset' && typeof map.source === 'string') {
+            const json = JSON.parse(map.source) as { mappings: string }
+            json.mappings = `;${json.mappings}`
+            map.source = JSON.stringify(json)
+          }
+        }
+      },
+    },
+  }
+}
+
 // Brotli and gzip twins of every text asset, so a server can send them without compressing per request.
 function precompress(): Plugin {
   let outDir = 'dist'
@@ -255,9 +284,56 @@ export default defineConfig(({ mode }) => {
   const shared = screenChunks(process.cwd())
   return {
     plugins: [
+      // Vue's parts that only lazily loaded screens and layers use stay out of the start chunk
+      lazyExports({
+        '@vue/runtime-core/dist/runtime-core.esm-bundler.js': [
+          'BaseTransition',
+          'BaseTransitionPropsValidators',
+          'KeepAlive',
+          'Suspense',
+          'Teleport',
+          'getTransitionRawChildren',
+          'resolveTransitionHooks',
+          'setTransitionHooks',
+          'useTransitionState',
+          'useModel',
+          'mergeModels',
+          'withDirectives',
+          'renderSlot',
+          'createSlots',
+          'toHandlers',
+          'withMemo',
+          'isMemoSame',
+          'useSlots',
+          'useAttrs',
+          'useId',
+          'useTemplateRef',
+          'watchEffect',
+          'watchPostEffect',
+          'watchSyncEffect',
+          'createStaticVNode',
+          'mergeDefaults',
+        ],
+        '@vue/runtime-dom/dist/runtime-dom.esm-bundler.js': [
+          'Transition',
+          'TransitionGroup',
+          'initDirectivesForSSR',
+          'useCssModule',
+          'useCssVars',
+          'vModelCheckbox',
+          'vModelDynamic',
+          'vModelRadio',
+          'vModelSelect',
+          'vModelText',
+          'vShow',
+          'withKeys',
+          'withModifiers',
+        ],
+      }),
       vue(),
       contentSecurityPolicy(env.VITE_API_BASE_URL ?? '', env.VITE_FRAMEWORK_BASE_URL ?? ''),
       screenPreload(),
+      compileStartEagerly(),
       precompress(),
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

@@ -14,11 +14,13 @@ beforeEach(() => {
   writeCurrentLocale('zh-CN')
   // 375 px wide: 0.5 px per design unit
   window.innerWidth = 375
+  window.dispatchEvent(new Event('resize'))
   fakeDevice({ windowInfo: () => ({ statusBarHeight: 24 }) })
 })
 
 afterEach(() => {
   window.innerWidth = wideWidth
+  window.dispatchEvent(new Event('resize'))
   useDeviceSource(null)
 })
 

@@ -42,20 +42,20 @@ export interface DeviceSource {
   dial?: (phone: string) => void
 }
 
-// The insets change only when the window does: reading them forces the page's styles to be worked
-// out, so one reading serves until the next resize or rotation.
-let insetsRead: Insets | null = null
-let insetsWatched = false
+// The window's size and insets change only when the window does: reading them forces the page's
+// styles and layout to be worked out, so one reading serves until the next resize or rotation.
+interface WindowReading {
+  insets: Insets
+  width: number
+  height: number
+  screenWidth: number
+  pixelRatio: number
+}
+let windowRead: WindowReading | null = null
+let resizeWatched = false
 
-function readInsets(): Insets {
-  if (typeof document === 'undefined' || !document.body) return { top: 0, right: 0, bottom: 0, left: 0 }
-  if (insetsRead) return { ...insetsRead }
-  if (!insetsWatched) {
-    insetsWatched = true
-    const forget = () => void (insetsRead = null)
-    window.addEventListener('resize', forget)
-    window.addEventListener('orientationchange', forget)
-  }
+function readInsets(): Insets | null {
+  if (!document.body) return null
   const probe = document.createElement('div')
   probe.style.cssText =
     'position:fixed;visibility:hidden;pointer-events:none;padding:env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)'
@@ -68,23 +68,42 @@ function readInsets(): Insets {
     left: parseFloat(cs.paddingLeft) || 0,
   }
   probe.remove()
-  insetsRead = insets
-  return { ...insets }
+  return insets
+}
+
+function readWindow(): WindowReading {
+  if (windowRead) return windowRead
+  if (!resizeWatched) {
+    resizeWatched = true
+    const forget = () => void (windowRead = null)
+    window.addEventListener('resize', forget)
+    window.addEventListener('orientationchange', forget)
+  }
+  const insets = typeof document === 'undefined' ? null : readInsets()
+  const width = Math.min(window.innerWidth || 375, MAX_COLUMN_WIDTH)
+  const reading = {
+    insets: insets ?? { top: 0, right: 0, bottom: 0, left: 0 },
+    width,
+    height: window.innerHeight,
+    screenWidth: Math.min(window.screen?.width || width, MAX_COLUMN_WIDTH),
+    pixelRatio: window.devicePixelRatio || 1,
+  }
+  // before the page has a body the insets cannot be read yet: the next call tries again
+  if (insets) windowRead = reading
+  return reading
 }
 
 export function columnWidth(): number {
   if (typeof window === 'undefined') return 375
-  return Math.min(window.innerWidth || 375, MAX_COLUMN_WIDTH)
+  return readWindow().width
 }
 
 function browserSource(): DeviceSource {
   const windowInfo = () => {
-    const insets = readInsets()
-    const width = columnWidth()
-    const height = window.innerHeight
+    const { insets, width, height, screenWidth, pixelRatio } = readWindow()
     return {
       statusBarHeight: insets.top,
-      safeAreaInsets: insets,
+      safeAreaInsets: { ...insets },
       safeArea: {
         top: insets.top,
         left: insets.left,
@@ -95,9 +114,9 @@ function browserSource(): DeviceSource {
       },
       windowWidth: width,
       windowHeight: height,
-      screenWidth: Math.min(window.screen?.width || width, MAX_COLUMN_WIDTH),
+      screenWidth,
       screenHeight: height,
-      pixelRatio: window.devicePixelRatio || 1,
+      pixelRatio,
     }
   }
   return {

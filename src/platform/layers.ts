@@ -1,4 +1,4 @@
-import { shallowReactive } from 'vue'
+import { shallowReactive, shallowRef, watch, type Component, type ShallowRef, type WatchSource } from 'vue'
 import type { PickerRequest } from './pickers'
 
 // What the app-level layers draw, kept apart from the modules that fill it, so the first load
@@ -35,4 +35,45 @@ export function watchFirstInteraction(): void {
     for (const type of INTERACTIONS) window.removeEventListener(type, active, true)
   }
   for (const type of INTERACTIONS) window.addEventListener(type, active, { capture: true, passive: true })
+}
+
+/**
+ * A layer's component, fetched the first time `wanted` turns true. A failed fetch is tried again
+ * after growing pauses, `retries` times; after that it goes to `onFail`, and the layer is fetched
+ * again the next time it is wanted.
+ */
+export function lazyLayer(
+  wanted: WatchSource<boolean>,
+  load: () => Promise<{ default: Component }>,
+  { retries = 0, onFail }: { retries?: number; onFail?: (e: unknown) => void } = {},
+): ShallowRef<Component | undefined> {
+  const layer = shallowRef<Component>()
+  let fetching = false
+  let failures = 0
+  const fetch = (): Promise<void> =>
+    load().then(
+      (m) => {
+        layer.value = m.default
+      },
+      (e: unknown) => {
+        failures += 1
+        if (failures <= retries) {
+          setTimeout(() => void fetch(), 2000 * failures)
+          return
+        }
+        fetching = false
+        failures = 0
+        onFail?.(e)
+      },
+    )
+  watch(
+    wanted,
+    (on) => {
+      if (!on || fetching || layer.value) return
+      fetching = true
+      void fetch()
+    },
+    { immediate: true },
+  )
+  return layer
 }
