@@ -137,6 +137,39 @@ function screenPreload(): Plugin {
 }
 
 /**
+ * The start's own style sheet goes into the page itself: it is small, and one request less while
+ * the start chunk is on its way shows the first screen sooner.
+ */
+function inlineStartStyles(): Plugin {
+  return {
+    name: 'app-inline-start-styles',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        if (!ctx.bundle) return html
+        const bundle = ctx.bundle
+        return html.replace(
+          /<link rel="stylesheet"(?: crossorigin)? href="([^"]+\.css)">/g,
+          (tag, href: string) => {
+            const asset = Object.values(bundle).find(
+              (a) => a.type === 'asset' && href.endsWith(`/${a.fileName}`),
+            )
+            if (!asset || asset.type !== 'asset') return tag
+            const css = typeof asset.source === 'string' ? asset.source : Buffer.from(asset.source).toString()
+            // nothing in a sheet may end the element early; the disabled link, which is not fetched,
+            // tells the loader of lazy chunks that list the sheet that it is already in the page
+            return (
+              `<style>${css.replace(/<\/style/gi, '<\\/style')}</style>` + tag.replace(/>$/, ' disabled>')
+            )
+          },
+        )
+      },
+    },
+  }
+}
+
+/**
  * Everything in the start chunk runs while the first screen is built, so the engine is told to
  * compile all of it while the file streams in, instead of function by function on the main thread.
  */
@@ -333,6 +366,7 @@ export default defineConfig(({ mode }) => {
       vue(),
       contentSecurityPolicy(env.VITE_API_BASE_URL ?? '', env.VITE_FRAMEWORK_BASE_URL ?? ''),
       screenPreload(),
+      inlineStartStyles(),
       compileStartEagerly(),
       precompress(),
     ],
@@ -364,6 +398,8 @@ export default defineConfig(({ mode }) => {
                 priority: 1,
                 includeDependenciesRecursively: false,
               },
+              // Vue's parts moved out of the start come together, with the first screen that uses them
+              { name: 'vue-lazy', test: /^\0lazy-exports:/, priority: 1 },
               // the framework's date part and settings both come once the first screen is up
               { name: 'framework-start', test: /\/src\/Ovrin\/(dates|settings)\.ts$/, priority: 1 },
               { name: shared.common, debugName: 'shared', includeDependenciesRecursively: false },

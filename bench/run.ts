@@ -313,9 +313,13 @@ async function main() {
           .map((e) => new URL(e.name).pathname.slice(1))
       })
       await page.waitForLoadState('networkidle')
-      const entryBytes = [...files].reduce((n, f) => n + gz(f), 0)
-      const beforeBytes = before.filter((f) => files.has(f)).reduce((n, f) => n + gz(f), 0)
-      rows.push(['entry screen JS + CSS (gzip)', kib(entryBytes), '≤ 60.0 KiB'])
+      // the start's style sheet sits in the page itself: it counts as CSS all the same
+      const html = readFileSync(path.join(outDir, 'index.html'), 'utf8')
+      const inlineCss = [...html.matchAll(/<style>([\s\S]*?)<\/style>/g)].map((m) => m[1]).join('')
+      const inlineBytes = inlineCss ? gzipSync(inlineCss).length : 0
+      const entryBytes = [...files].reduce((n, f) => n + gz(f), inlineBytes)
+      const beforeBytes = before.filter((f) => files.has(f)).reduce((n, f) => n + gz(f), inlineBytes)
+      rows.push(['entry screen JS + CSS (gzip, with the CSS in the page)', kib(entryBytes), '≤ 60.0 KiB'])
       rows.push(['  of it asked for before the entry rendered', kib(beforeBytes), '—'])
       await context.close()
     }

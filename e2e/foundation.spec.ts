@@ -117,3 +117,23 @@ test.describe('the feedback layer', () => {
     await expect(toast(page)).toHaveText('参数错误')
   })
 })
+
+test("the start's style sheet is in the page, and screens loaded later do not fetch it again", async ({
+  page,
+}) => {
+  const sheets: string[] = []
+  page.on('request', (r) => {
+    if (r.resourceType() === 'stylesheet') sheets.push(new URL(r.url()).pathname)
+  })
+  await page.goto('/')
+  await expect(page.getByText('我是商家')).toBeVisible()
+  const startSheet = await page.locator('link[rel="stylesheet"][disabled]').getAttribute('href')
+  expect(startSheet).toBeTruthy()
+  await page.getByTestId('card-merchant').click()
+  await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/entry/merchant-login')
+  await page.waitForLoadState('networkidle')
+  // fetched again, it would come after the screens' sheets and override them
+  expect(sheets).not.toContain(startSheet)
+  expect(await page.locator('link[rel="stylesheet"]:not([disabled])').count()).toBeGreaterThan(0)
+  await expect(topScreen(page)).toHaveCSS('position', 'absolute')
+})

@@ -264,6 +264,8 @@ export async function startNavigation(
   }
   if (bind && !historyBound) {
     historyBound = true
+    // the address bar and the back button are bound in a task of their own, after the first screen
+    await new Promise<void>((resolve) => setTimeout(resolve, 0))
     // an address entered while the first screen was still loading is not lost
     const typed = hashAddress()
     arm(formatAddress(model.top!))
