@@ -317,7 +317,8 @@ export default defineConfig(({ mode }) => {
   const shared = screenChunks(process.cwd())
   return {
     plugins: [
-      // Vue's parts that only lazily loaded screens and layers use stay out of the start chunk
+      // Vue's parts that only lazily loaded screens and layers use stay out of the start chunk;
+      // the build stops when code of the start takes up one of them, so the list is kept honest
       lazyExports({
         '@vue/runtime-core/dist/runtime-core.esm-bundler.js': [
           'BaseTransition',
@@ -327,7 +328,6 @@ export default defineConfig(({ mode }) => {
           'Teleport',
           'getTransitionRawChildren',
           'resolveTransitionHooks',
-          'setTransitionHooks',
           'useTransitionState',
           'useModel',
           'mergeModels',

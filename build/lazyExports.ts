@@ -19,11 +19,16 @@ interface Node {
 const isNode = (v: unknown): v is Node =>
   typeof v === 'object' && v !== null && typeof (v as Node).type === 'string'
 
-/** Every identifier a statement reads or writes, by name; `writes` are the assigned ones. */
+/**
+ * Every identifier a statement reads or writes, by name; `writes` are the assigned ones. Scopes are
+ * not told apart: a local that shares a top-level name counts as a use of it, which only ever keeps
+ * more code where it is. (An assignment through a pattern is not seen here, but the bundler refuses
+ * any assignment to an import.)
+ */
 function namesIn(root: Node): { reads: Set<string>; writes: Set<string> } {
   const reads = new Set<string>()
   const writes = new Set<string>()
-  const visit = (node: Node, skip: Set<unknown>) => {
+  const visit = (node: Node) => {
     if (node.type === 'Identifier') {
       reads.add(node.name as string)
       return
@@ -33,21 +38,20 @@ function namesIn(root: Node): { reads: Set<string>; writes: Set<string> } {
     if (node.type === 'UpdateExpression' && isNode(node.argument) && node.argument.type === 'Identifier')
       writes.add(node.argument.name as string)
     for (const [key, value] of Object.entries(node)) {
-      if (skip.has(value)) continue
       // names that are not bindings: a member's or a key's name, a label
       if (key === 'property' && node.type === 'MemberExpression' && !node.computed) continue
       if (key === 'key' && !node.computed) continue
       if (key === 'label') continue
-      for (const child of Array.isArray(value) ? value : [value]) if (isNode(child)) visit(child, skip)
+      for (const child of Array.isArray(value) ? value : [value]) if (isNode(child)) visit(child)
     }
   }
-  visit(root, new Set())
+  visit(root)
   return { reads, writes }
 }
 
 function declaredBy(node: Node): string[] {
   if (node.type === 'FunctionDeclaration' || node.type === 'ClassDeclaration')
-    return [((node.id as Node).name as string) ?? '']
+    return [(node.id as Node).name as string]
   if (node.type === 'VariableDeclaration')
     return (node.declarations as Node[]).flatMap((d) => {
       const id = d.id as Node
@@ -77,7 +81,8 @@ export interface Split {
 export function splitExports(code: string, selfId: string, lazyId: string, chosen: readonly string[]): Split {
   const body = (parseAst(code) as unknown as { body: Node[] }).body
   const imports = new Map<string, { source: string; imported: string }>()
-  const exportList = body.filter((s) => s.type === 'ExportNamedDeclaration' && !s.source && !s.declaration)
+  const isExportList = (s: Node) => s.type === 'ExportNamedDeclaration' && !s.source && !s.declaration
+  const exportList = body.filter(isExportList)
   if (exportList.length !== 1) throw new Error('lazy exports: expected one export list')
   const exported = new Map<string, string>() // exported name -> local name
   for (const spec of exportList[0].specifiers as Node[])
@@ -98,8 +103,10 @@ export function splitExports(code: string, selfId: string, lazyId: string, chose
       }
       continue
     }
-    if (node === exportList[0] || node.type === 'ExportAllDeclaration') continue
+    if (isExportList(node) || node.type === 'ExportAllDeclaration') continue
     if (node.type === 'ExportNamedDeclaration' && node.source) continue
+    if (node.type === 'ExportNamedDeclaration' || node.type === 'ExportDefaultDeclaration')
+      throw new Error('lazy exports: only a module with one export list is handled')
     const names = declaredBy(node)
     const { reads, writes } = namesIn(node)
     if (!names.length) {

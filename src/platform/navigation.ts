@@ -240,6 +240,30 @@ function onVisibility(): void {
   fire(ctx, document.visibilityState === 'visible' ? 'show' : 'hide')
 }
 
+/** Runs `run` in a task of its own once this one is done (a timer could wait much longer). */
+function afterThisTask(run: () => void): void {
+  const { port1, port2 } = new MessageChannel()
+  port1.onmessage = () => {
+    port1.close()
+    run()
+  }
+  port2.postMessage(null)
+}
+
+async function bindHistory(fromBar: string): Promise<void> {
+  const m = requireModel()
+  // an address entered while the first screen was still loading is not lost
+  const typed = hashAddress()
+  arm(formatAddress(m.top!))
+  window.addEventListener('popstate', onPopState)
+  document.addEventListener('visibilitychange', onVisibility)
+  if (typed && typed !== fromBar && typed !== formatAddress(m.top!)) {
+    await reLaunch({ url: `/${typed}` })
+      .catch(() => undefined)
+      .finally(() => m.top && arm(formatAddress(m.top)))
+  }
+}
+
 /**
  * Installs the screens and opens the first one: the screen named in the address bar when it is
  * one, else the entry screen.
@@ -265,16 +289,6 @@ export async function startNavigation(
   if (bind && !historyBound) {
     historyBound = true
     // the address bar and the back button are bound in a task of their own, after the first screen
-    await new Promise<void>((resolve) => setTimeout(resolve, 0))
-    // an address entered while the first screen was still loading is not lost
-    const typed = hashAddress()
-    arm(formatAddress(model.top!))
-    window.addEventListener('popstate', onPopState)
-    document.addEventListener('visibilitychange', onVisibility)
-    if (typed && typed !== fromBar && typed !== formatAddress(model.top!)) {
-      await reLaunch({ url: `/${typed}` })
-        .catch(() => undefined)
-        .finally(() => model?.top && arm(formatAddress(model.top)))
-    }
+    afterThisTask(() => void bindHistory(fromBar))
   }
 }
