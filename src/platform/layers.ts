@@ -38,12 +38,12 @@ export function watchFirstInteraction(): void {
 }
 
 /**
- * A layer's component, fetched the first time `wanted` turns true. A failed fetch is tried again
+ * A layer's component, fetched the first time `wanted` turns truthy. A failed fetch is tried again
  * after growing pauses, `retries` times; after that it goes to `onFail`, and the layer is fetched
  * again the next time it is wanted.
  */
 export function lazyLayer(
-  wanted: WatchSource<boolean>,
+  wanted: WatchSource<unknown>,
   load: () => Promise<{ default: Component }>,
   { retries = 0, onFail }: { retries?: number; onFail?: (e: unknown) => void } = {},
 ): ShallowRef<Component | undefined> {
