@@ -163,3 +163,29 @@ test('logout asks first, then clears both tokens and opens the employee login al
     await page.evaluate(() => [localStorage.getItem('Admin-Token'), localStorage.getItem('token')]),
   ).toEqual([null, null])
 })
+
+test('ten rounds of hub, settings, stocktake and back through the bottom bar leave room for a push', async ({
+  page,
+}) => {
+  await loginAsManager(page)
+  await expect(page).toHaveURL(/store-dashboard$/)
+  await topScreen(page).locator('[data-tab="ops"]').click()
+  await expect(page).toHaveURL(/store-operations$/)
+  for (let round = 0; round < 10; round++) {
+    await topScreen(page).getByTestId('open-settings').click()
+    await expect(page).toHaveURL(/store-manage\?from=store-operations$/)
+    await topScreen(page).getByRole('button', { name: '盘点' }).click()
+    await expect(page).toHaveURL(/store-inventory$/)
+    await topScreen(page).getByTestId('menu').click()
+    await expect(page).toHaveURL(/store-dashboard$/)
+    await topScreen(page).locator('[data-tab="ops"]').click()
+    await expect(page).toHaveURL(/store-operations$/)
+    await expect(page.locator('section.page')).toHaveCount(1)
+  }
+  await topScreen(page)
+    .getByRole('button', { name: /打扫管理/ })
+    .click()
+  await expect(page).toHaveURL(/cleaning-schedule/)
+  await expect(page.locator('section.page')).toHaveCount(2)
+  await expect(toast(page)).toHaveCount(0)
+})

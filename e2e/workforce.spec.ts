@@ -282,3 +282,51 @@ test('the meal window loads the stored one and saves the choice; the rule form s
   await expect(toast(desk)).toHaveText('规则未保存：打卡规则暂不能在此修改，门店仍按现有规则考勤')
   await manager.close()
 })
+
+test('the slot times sheet stays in the window and scrolls: 08:00 and 22:00 are picked and sent', async ({
+  page,
+}) => {
+  await signIn(page, 'manager')
+  const day = localDate(3)
+  await page.goto(`/#/pages/Business/temp-worker-schedule?date=${day}`)
+  const slot = topScreen(page)
+  await expect(slot.getByRole('heading', { name: '临时工排班' })).toBeVisible()
+  await expect(slot.getByTestId('temp-start')).toContainText('14:00')
+  const sheet = page.getByRole('menu')
+  const cancel = page.getByTestId('action-sheet').getByRole('button', { name: '取消', exact: true })
+
+  await slot.getByTestId('temp-start').tap()
+  await expect(sheet.getByRole('menuitem')).toHaveCount(29)
+  await expect(sheet.getByRole('menuitem', { name: '08:00' })).toBeInViewport({ ratio: 1 })
+  await expect(cancel).toBeInViewport({ ratio: 1 })
+  await expectAccessible(page)
+  await sheet.getByRole('menuitem', { name: '08:00' }).tap()
+  await expect(slot.getByTestId('temp-start')).toContainText('08:00')
+
+  await slot.getByTestId('temp-end').tap()
+  const last = sheet.getByRole('menuitem', { name: '22:00' })
+  await expect(last).not.toBeInViewport()
+  const box = (await sheet.boundingBox())!
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+  await page.mouse.wheel(0, 2000)
+  await expect(last).toBeInViewport({ ratio: 1 })
+  await expect(cancel).toBeInViewport({ ratio: 1 })
+  await last.tap()
+  await expect(slot.getByTestId('temp-end')).toContainText('22:00')
+
+  // the keyboard reaches the choices too, and Escape leaves the time as it is
+  await slot.getByTestId('temp-end').focus()
+  await page.keyboard.press('Enter')
+  await expect(sheet.getByRole('menuitem', { name: '08:00' })).toBeFocused()
+  await page.keyboard.press('Escape')
+  await expect(sheet).toHaveCount(0)
+  await expect(slot.getByTestId('temp-end')).toBeFocused()
+  await expect(slot.getByTestId('temp-end')).toContainText('22:00')
+
+  const saved = page.waitForRequest(
+    (r) => r.method() === 'POST' && new URL(r.url()).pathname.endsWith('/temp-worker-schedules'),
+  )
+  await slot.getByTestId('save-temp').click()
+  expect((await saved).postDataJSON()).toMatchObject({ workDate: day, startTime: '08:00', endTime: '22:00' })
+  await expect(toast(page)).toHaveText('已保存并通知')
+})

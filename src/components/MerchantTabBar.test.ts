@@ -4,7 +4,7 @@ import { fakeFeedback } from '@/platform/fakes/feedback'
 import { fakeNavigation } from '@/platform/fakes/navigation'
 import { flush } from '@/platform/fakes/mountScreen'
 import { writeCurrentLocale } from '@/locale/current'
-import { navigateTo } from '@/platform/navigation'
+import { navigateTo, redirectTo } from '@/platform/navigation'
 import MerchantTabBar from './MerchantTabBar.vue'
 
 let fb: ReturnType<typeof fakeFeedback>
@@ -41,6 +41,21 @@ describe('MerchantTabBar', () => {
     await w.get('[data-tab="staff"]').trigger('click')
     await flush()
     expect(nav.routes()).toEqual(['pages/Business/store-dashboard', 'pages/Business/employees'])
+  })
+
+  it('goes back to its section screen when that is on the stack, so rounds never fill it', async () => {
+    const nav = await fakeNavigation({ start: '/pages/Business/store-operations' })
+    for (let round = 0; round < 12; round++) {
+      await navigateTo({ url: '/pages/Business/store-manage?from=store-operations' })
+      await navigateTo({ url: '/pages/Business/store-inventory' })
+      await redirectTo({ url: '/pages/Business/store-dashboard' })
+      const w = mount(MerchantTabBar, { props: { active: 'data' } })
+      await w.get('[data-tab="ops"]').trigger('click')
+      await flush()
+      w.unmount()
+      expect(nav.routes()).toEqual(['pages/Business/store-operations'])
+    }
+    expect(fb.toasts).toEqual([])
   })
 
   it('toasts the translated failure, or the text it is given', async () => {

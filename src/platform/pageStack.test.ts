@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { PageStackModel, parseAddress, type RouteCheck } from './pageStack'
+import { PageStackModel, parseAddress, stepsBackTo, type RouteCheck } from './pageStack'
 
 const check: RouteCheck = (r) =>
   r.startsWith('pages/') ? (r.endsWith('todo') ? 'unbuilt' : 'ok') : 'unknown'
@@ -65,5 +65,17 @@ describe('PageStackModel', () => {
     expect(!r.ok && r.errMsg).toContain('page stack')
     expect(m.stack).toHaveLength(10)
     expect(m.replace('/pages/x').ok).toBe(true)
+  })
+})
+
+describe('stepsBackTo', () => {
+  it.each([
+    ['the nearest one below the top', ['a', 'x', 'b', 'x', 'c'], 'x', 1],
+    ['the bottom screen', ['x', 'b', 'c'], '/x', 2],
+    ['not the top itself', ['a', 'x'], 'x', null],
+    ['none on the stack', ['a', 'b'], 'x', null],
+    ['an empty stack', [], 'x', null],
+  ])('%s', (_name, stack, route, steps) => {
+    expect(stepsBackTo(stack, route)).toBe(steps)
   })
 })

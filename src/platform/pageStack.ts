@@ -57,6 +57,16 @@ export function formatAddress(entry: Pick<PageEntry, 'route' | 'rawQuery'>): str
   return entry.route + (entry.rawQuery ? `?${entry.rawQuery}` : '')
 }
 
+/**
+ * Steps back from the top of `routes` (bottom first) to the nearest screen of `route` below it;
+ * null when no screen below the top shows that route.
+ */
+export function stepsBackTo(routes: readonly string[], route: string): number | null {
+  const target = route.replace(/^\/+/, '')
+  for (let i = routes.length - 2; i >= 0; i--) if (routes[i] === target) return routes.length - 1 - i
+  return null
+}
+
 export class PageStackModel {
   private entries: PageEntry[] = []
   private nextId = 1

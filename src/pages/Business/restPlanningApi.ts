@@ -126,18 +126,23 @@ export const isEmptyAnswer = (v: unknown) =>
   v === '' ||
   (typeof v === 'object' && Object.keys(v as object).length === 0)
 
-/** Sends a planning save: a success toast, then back after `ms`; a failure toasts and stays. */
+/**
+ * Sends a planning save: a success toast, then back after `ms`; a failure toasts and stays.
+ * Answers whether it saved.
+ */
 export async function saveThenBack(
   send: () => Promise<unknown>,
   okText: string,
   ms: number,
   backLater: (ms: number) => void,
-): Promise<void> {
+): Promise<boolean> {
   try {
     await send()
     showToast({ title: okText, icon: 'success' })
     backLater(ms)
+    return true
   } catch (err) {
     showToast({ title: messageText(err, '保存失败'), icon: 'none', duration: 2600 })
+    return false
   }
 }

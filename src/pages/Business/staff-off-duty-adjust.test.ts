@@ -52,6 +52,24 @@ describe('rest record form', () => {
     expect(fb.toasts.at(-1)).toMatchObject({ title: '已保存', icon: 'success' })
   })
 
+  it('a failed save frees the button; a saved record keeps it locked until the form has gone back', async () => {
+    const w = await open('', {
+      employeeId: 2,
+      startDate: '2027-01-05',
+      endDate: '2027-01-05',
+      workers: WORKERS,
+    })
+    const path = '/manicure/workbench/rest-schedules'
+    http.on({ method: 'POST', path }, { status: 200, body: { code: 500, msg: '排休冲突' } })
+    http.ok({ method: 'POST', path }, null)
+    for (let tap = 0; tap < 3; tap++) {
+      await w.find('[data-testid="save-rest"]').trigger('click')
+      await flush()
+    }
+    expect(saves()).toHaveLength(2)
+    expect(fb.toasts.map((t) => t.title)).toEqual(['排休冲突', '已保存'])
+  })
+
   it('an empty answer leaves no employee, and the save stops there', async () => {
     const w = await open('', {})
     await w.find('[data-testid="save-rest"]').trigger('click')

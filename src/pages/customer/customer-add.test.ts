@@ -53,6 +53,23 @@ describe('new customer file', () => {
     expect(nav.routes()).toEqual(['pages/customer/index'])
   })
 
+  it('stays locked after a successful save: a tap before it has gone back sends nothing', async () => {
+    kit.http.ok({ method: 'POST', path: API }, { id: 9 })
+    const { nav, w } = await open()
+    await fill(w, { name: '陈小姐', phone: '13900000099' })
+    await save(w)
+    await flush()
+    vi.advanceTimersByTime(400)
+    await save(w)
+    await flush()
+    expect(kit.calls(API, 'POST')).toHaveLength(1)
+    expect(w.find('[data-testid="save"]').attributes()).toHaveProperty('disabled')
+    vi.advanceTimersByTime(100)
+    await flush()
+    expect(nav.routes()).toEqual(['pages/customer/index'])
+    expect(kit.calls(API, 'POST')).toHaveLength(1)
+  })
+
   it('uploads a chosen picture first and sends its address with the active type', async () => {
     pics.choose('face.png')
     kit.http.on(
