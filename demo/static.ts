@@ -39,6 +39,16 @@ function sendText(reply: FastifyReply, status: number, text: string): FastifyRep
   return reply.code(status).type('text/plain; charset=utf-8').send(text)
 }
 
+// The build names what it puts in assets/ by content: a bare 7-character hash for chunks and assets,
+// a name and an 8-character hash for the start chunk and the preload script. A changed file gets a
+// new name, so these may stay in a cache for good. Everything else (the page, what public/ copies
+// to the top, which never has an assets/ folder) is asked again on every use.
+const HASHED_ASSET = /^assets\/(?:[\w-]{7}|[\w.-]+-[\w-]{8})\.[a-z0-9]+$/i
+const LONG_CACHE = 'public, max-age=31536000, immutable'
+
+// the twins are sent for their original with Content-Encoding; asked by name they would be raw bytes
+const COMPRESSED_TWIN = /\.(br|gz)$/i
+
 export const isApiPath = (pathname: string) => pathname === '/api' || pathname.startsWith('/api/')
 
 /**
@@ -57,12 +67,14 @@ export async function registerStatic(app: FastifyInstance, distDir: string): Pro
     // the build leaves brotli and gzip twins beside its text files
     preCompressed: true,
     setHeaders(reply: FastifyReply, served: string) {
-      const file = served.replace(/\.(br|gz)$/, '')
+      const file = served.replace(COMPRESSED_TWIN, '')
       const type = contentTypeOf(file)
       reply.header('Content-Type', type)
       reply.header('X-Content-Type-Options', 'nosniff')
       if (type.startsWith('text/html')) reply.header('Content-Security-Policy', CONTENT_SECURITY_POLICY)
-      if (file === indexFile) reply.header('Cache-Control', 'no-cache')
+      // no-cache still keeps the file: the ETag and Last-Modified sent with it make a repeat a 304
+      const relative = path.relative(root, file).split(path.sep).join('/')
+      reply.header('Cache-Control', HASHED_ASSET.test(relative) ? LONG_CACHE : 'no-cache')
     },
   })
 
@@ -83,6 +95,7 @@ export async function registerStatic(app: FastifyInstance, distDir: string): Pro
       if (decoded.includes('\0') || (file !== root && !file.startsWith(root + path.sep))) {
         return sendText(reply, 403, 'Forbidden')
       }
+      if (COMPRESSED_TWIN.test(decoded)) return sendText(reply, 404, 'Not Found')
       if (await isFile(file)) return reply.sendFile(path.relative(root, file), { cacheControl: false })
       if (await isFile(indexFile)) return reply.sendFile('index.html', { cacheControl: false })
       return sendText(reply, 503, 'The app is not built yet: run npm run build.')
