@@ -101,6 +101,8 @@ describe('compressed twins', () => {
     ['GET', '/assets/Ab3_x-Z.js.br'],
     ['GET', '/index.html%2Ebr'],
     ['GET', '/index.html.GZ'],
+    // a chunk an older page still asks for after a new build: a 404, not the page
+    ['GET', '/assets/Zz9_old.js'],
   ] as const)('refuses %s %s asked by name', async (method, url) => {
     const res = await app.inject({ method, url, headers: { 'accept-encoding': 'br, gzip' } })
     expect(res.statusCode).toBe(404)

@@ -97,6 +97,8 @@ export async function registerStatic(app: FastifyInstance, distDir: string): Pro
       }
       if (COMPRESSED_TWIN.test(decoded)) return sendText(reply, 404, 'Not Found')
       if (await isFile(file)) return reply.sendFile(path.relative(root, file), { cacheControl: false })
+      // a chunk missing after a new build must fail as a 404, not arrive as the page in its place
+      if (decoded.startsWith('/assets/')) return sendText(reply, 404, 'Not Found')
       if (await isFile(indexFile)) return reply.sendFile('index.html', { cacheControl: false })
       return sendText(reply, 503, 'The app is not built yet: run npm run build.')
     },
