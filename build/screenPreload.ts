@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto'
 import { writeFileSync } from 'node:fs'
 import path from 'node:path'
 import type { Plugin } from 'vite'
+import { startScreens } from '../src/core/pages'
 
 /** What the preload script needs to know of a bundle's chunk. */
 export interface ChunkInfo {
@@ -63,7 +64,7 @@ export function preloadScript(
  * Only the screens the registry marks as starts are listed (the portal homes and their tab roots),
  * so the script stays small for a start on the entry screen.
  */
-export function screenPreload(screens: ReadonlySet<string>): Plugin {
+export function screenPreload(screens: ReadonlySet<string> = new Set(startScreens())): Plugin {
   let base = '/'
   let outDir = 'dist'
   let script: { file: string; code: string } | null = null
