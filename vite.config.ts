@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url'
 import { chunkGroups } from './build/chunks.ts'
 import { compileStartEagerly } from './build/compileEagerly.ts'
 import { cspMeta } from './build/cspMeta.ts'
+import { firstLoadCopy } from './build/firstLoad.ts'
 import { inlineStartStyles } from './build/inlineStartStyles.ts'
 import { precompress } from './build/precompress.ts'
 import { screenPreload } from './build/screenPreload.ts'
@@ -20,6 +21,7 @@ export default defineConfig(({ mode }) => {
       inlineStartStyles(),
       compileStartEagerly(),
       precompress(),
+      firstLoadCopy(),
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     // every component uses setup: the Options API and the production devtools hooks stay out

@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite'
-import { contentSecurityPolicy, type PolicyBases } from './csp'
+import { contentSecurityPolicy, type PolicyBases } from './csp.ts'
 
 /**
  * Puts the policy where index.html says %APP_CSP%. The dev server injects its client inline, so

@@ -4,7 +4,7 @@ import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib'
 import type { Plugin } from 'vite'
 
 const TEXT = /\.(js|css|html|svg|json|wasm)$/
-// below this a compressed twin saves less than the request's own headers
+// smaller files go as they are
 const MIN_SIZE = 1024
 
 /** Writes a brotli and a gzip twin beside every text file of `dir` and its folders worth compressing. */
@@ -23,10 +23,14 @@ export function precompressDir(dir: string): void {
 // Brotli and gzip twins of every text asset, so a server can send them without compressing per request.
 export function precompress(): Plugin {
   let outDir = 'dist'
+  let written = false
   return {
     name: 'app-precompress',
     apply: 'build',
     configResolved: (c) => void (outDir = path.resolve(c.root, c.build.outDir)),
-    closeBundle: () => precompressDir(outDir),
+    buildStart: () => void (written = false),
+    writeBundle: () => void (written = true),
+    // after a failed build there is nothing new to compress, and its own error is the one to show
+    closeBundle: () => void (written && precompressDir(outDir)),
   }
 }

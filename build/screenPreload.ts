@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto'
 import { writeFileSync } from 'node:fs'
 import path from 'node:path'
 import type { Plugin } from 'vite'
-import { startScreens } from '../src/core/pages'
+import { registryStartScreens } from './startScreens.ts'
 
 /** What the preload script needs to know of a bundle's chunk. */
 export interface ChunkInfo {
@@ -64,16 +64,18 @@ export function preloadScript(
  * Only the screens the registry marks as starts are listed (the portal homes and their tab roots),
  * so the script stays small for a start on the entry screen.
  */
-export function screenPreload(screens: ReadonlySet<string> = new Set(startScreens())): Plugin {
+export function screenPreload(): Plugin {
   let base = '/'
   let outDir = 'dist'
   let script: { file: string; code: string } | null = null
+  let screens: ReadonlySet<string> = new Set()
   return {
     name: 'app-screen-preload',
     apply: 'build',
     configResolved: (c) => {
       base = c.base
       outDir = path.resolve(c.root, c.build.outDir)
+      screens = new Set(registryStartScreens(c.root))
     },
     transformIndexHtml: {
       order: 'post',

@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite'
-import { lazyExports } from './lazyExports'
+import { lazyExports } from './lazyExports.ts'
 
 /**
  * Vue's parts that only lazily loaded screens and layers use stay out of the start chunk; the build

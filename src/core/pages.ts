@@ -198,13 +198,6 @@ export const pageRoutes: readonly PageRoute[] = Object.freeze(
   ),
 )
 
-/** The routes of the screens marked as starts. */
-export function startScreens(): string[] {
-  return folders.flatMap(([folder, entries]) =>
-    entries.filter(([, , flags]) => flags?.start).map(([segment]) => `${folder}/${segment}`),
-  )
-}
-
 export interface AppConfig {
   readonly appname: string
   readonly entryPagePath: string
