@@ -1,7 +1,7 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import path from 'node:path'
 import { afterAll, describe, expect, it } from 'vitest'
-import { splitExports } from './lazyExports'
+import { lazyExports, splitExports } from './lazyExports'
 
 const LIBRARY = `
 import { base, offset as shift } from './dep.mjs'
@@ -60,5 +60,50 @@ describe('moving exports out of a library module', () => {
     const code =
       'let count = 0\nfunction bump() { count++ }\nfunction read() { return count }\nexport { bump, read }\n'
     expect(() => splitExports(code, 'self', 'lazy', ['bump'])).toThrow(/assigns count/)
+  })
+})
+
+describe('the lazy exports build step', () => {
+  const context = {
+    error(message: string): never {
+      throw new Error(message)
+    },
+  }
+  type Hooks = {
+    buildStart(): void
+    buildEnd(error?: Error): void
+    transform: { handler(code: string, id: string): { code: string } | null }
+  }
+  const build = (files: Record<string, string[]>, seen: Record<string, string>) => {
+    const plugin = lazyExports(files) as unknown as Hooks
+    plugin.buildStart.call(context)
+    for (const [id, code] of Object.entries(seen)) plugin.transform.handler.call(context, code, id)
+    plugin.buildEnd.call(context)
+  }
+  const LIB = '/app/node_modules/lib/dist/lib.mjs'
+  const MOVABLE = ['lazyOnly', 'lazyToo', 'lookup']
+
+  it('splits every listed file it sees', () => {
+    expect(() =>
+      build({ 'lib/dist/lib.mjs': MOVABLE }, { [LIB]: LIBRARY, '/app/src/main.ts': '' }),
+    ).not.toThrow()
+  })
+
+  it('stops the build when a listed file is never seen', () => {
+    expect(() =>
+      build({ 'lib/dist/lib.mjs': MOVABLE, 'other/dist/other.mjs': ['x'] }, { [LIB]: LIBRARY }),
+    ).toThrow(/other\/dist\/other\.mjs/)
+  })
+
+  it('stops the build when a listed export has to stay', () => {
+    expect(() => build({ 'lib/dist/lib.mjs': ['common', 'lazyToo'] }, { [LIB]: LIBRARY })).toThrow(
+      /lib\/dist\/lib\.mjs: common must stay/,
+    )
+  })
+
+  it('reports no missing file when the build failed already', () => {
+    const plugin = lazyExports({ 'lib/dist/lib.mjs': MOVABLE }) as unknown as Hooks
+    plugin.buildStart.call(context)
+    expect(() => plugin.buildEnd.call(context, new Error('earlier'))).not.toThrow()
   })
 })

@@ -243,16 +243,24 @@ export function splitExports(code: string, selfId: string, lazyId: string, chose
 
 /**
  * The build plugin: `files` names, by a path ending, the library files to split and the exports of
- * each that move. A chosen export that code which stays uses is reported and stays.
+ * each that move. The build stops when a listed file is never seen or a listed export has to stay,
+ * so that the list cannot quietly stop doing anything.
  */
 export function lazyExports(files: Record<string, readonly string[]>): Plugin {
   const PREFIX = '\0lazy-exports:'
   const lazyCode = new Map<string, { code: string; map: SourceMap }>()
+  const seen = new Set<string>()
   return {
     name: 'app-lazy-exports',
     apply: 'build',
+    buildStart: () => seen.clear(),
     resolveId: (source) => (source.startsWith(PREFIX) ? { id: source, moduleSideEffects: false } : null),
     load: (id) => (id.startsWith(PREFIX) ? (lazyCode.get(id) ?? null) : null),
+    buildEnd(error) {
+      if (error) return
+      const missed = Object.keys(files).filter((f) => !seen.has(f))
+      if (missed.length) this.error(`lazy exports: no module ends with ${missed.join(', ')}: fix the list`)
+    },
     // moved code in the entry chunk would gain nothing, and would run before the code it imports
     generateBundle(_options, bundle) {
       for (const chunk of Object.values(bundle))
@@ -266,10 +274,13 @@ export function lazyExports(files: Record<string, readonly string[]>): Plugin {
         const file = id.replace(/\\/g, '/').split('?')[0]
         const ending = Object.keys(files).find((f) => file.endsWith(f))
         if (!ending) return null
+        seen.add(ending)
         const lazyId = `${PREFIX}${ending}`
         const split = splitExports(code, id, lazyId, files[ending])
         if (split.kept.length)
-          this.warn(`${ending}: ${split.kept.join(', ')} stay, code that stays uses them`)
+          this.error(
+            `${ending}: ${split.kept.join(', ')} must stay, code that stays uses them: take them off the list`,
+          )
         lazyCode.set(lazyId, { code: split.lazy, map: split.lazyMap })
         return { code: split.core, map: split.coreMap }
       },

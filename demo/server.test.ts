@@ -44,7 +44,7 @@ describe('static files', () => {
       expect(await res.text()).toContain('<title>app</title>')
       expect(res.headers.get('cache-control')).toBe('no-cache')
       const policy = res.headers.get('content-security-policy')
-      expect(policy).toContain("frame-ancestors 'none'")
+      expect(policy).toContain("frame-ancestors 'self'")
       // media from any https host; scripts and connections stay on the app's origin
       expect(policy).toMatch(/img-src 'self' data: blob: https:;/)
       expect(policy).toMatch(/media-src 'self' data: blob: https:;/)

@@ -14,7 +14,10 @@ import type { PageRoute, PageStyle } from './pageStyle'
 export { routeBackground, routeStyle, routeTitleColor } from './pageStyle'
 export type { PageRoute, PageStyle } from './pageStyle'
 
-type Folder = readonly [folder: string, entries: ReadonlyArray<readonly [segment: string, title: string]>]
+// `start`: a screen the app may start on (a portal's home or a tab root), whose files the page asks
+// for before the app's own chunk has come
+type Row = readonly [segment: string, title: string, flags?: { readonly start: true }]
+type Folder = readonly [folder: string, entries: readonly Row[]]
 
 const folders: readonly Folder[] = [
   [
@@ -27,7 +30,7 @@ const folders: readonly Folder[] = [
   [
     'pages/workbench',
     [
-      ['index', '工作台'],
+      ['index', '工作台', { start: true }],
       ['bind-merchant', '绑定商家'],
       ['employee-login', '登录'],
       ['abnormal-reminder-detail', '异常提醒详情'],
@@ -40,7 +43,7 @@ const folders: readonly Folder[] = [
       ['meal-settings', '排班与用餐'],
       ['menstrual-health', '生理期健康管理'],
       ['menstrual-care-settings', '生理期关怀设置'],
-      ['mine', '我的'],
+      ['mine', '我的', { start: true }],
       ['skill-achievement', '技师成就体系'],
       ['in-store-customers', '在店客户'],
       ['check-in', '打卡'],
@@ -77,7 +80,7 @@ const folders: readonly Folder[] = [
   [
     'pages/appointment',
     [
-      ['index', '预约管理'],
+      ['index', '预约管理', { start: true }],
       ['appointment-detail', '预约单详情'],
       ['late-arrival-report', '客户晚到报备'],
       ['review-success', '评价反馈'],
@@ -94,7 +97,7 @@ const folders: readonly Folder[] = [
   [
     'pages/customer',
     [
-      ['index', '客户档案'],
+      ['index', '客户档案', { start: true }],
       ['customer-add', '新建客户档案'],
       ['customer-detail', '客户详情'],
       ['member-privileges', '会员权益'],
@@ -112,7 +115,7 @@ const folders: readonly Folder[] = [
       ['onboarding-address-picker', '选择店铺位置'],
       ['onboarding', '商家入驻申请'],
       ['onboarding-status', '入驻申请状态'],
-      ['store-dashboard', '数据看板'],
+      ['store-dashboard', '数据看板', { start: true }],
       ['revenue-analysis', '趋势分析'],
       ['service-project-list', '项目列表'],
       ['temp-worker-service-limit', '临时工限办项设置'],
@@ -121,7 +124,7 @@ const folders: readonly Folder[] = [
       ['service-project-materials', '耗材自动扣减'],
       ['service-project-material-pick', '选择耗材'],
       ['stats-period', '选择统计周期'],
-      ['employees', '员工管理'],
+      ['employees', '员工管理', { start: true }],
       ['performance-leaderboard', '绩效大榜'],
       ['audit-center', '审核'],
       ['replenish-audit', '补货审核'],
@@ -130,7 +133,7 @@ const folders: readonly Folder[] = [
       ['overtime-audit', '加班审核'],
       ['overtime-audit-detail', '加班审批'],
       ['store-replenish-fulfill', '库存补货'],
-      ['store-operations', '业务操作'],
+      ['store-operations', '业务操作', { start: true }],
       ['store-announcements', '门店公告'],
       ['store-announcement-edit', '编辑公告'],
       ['abnormal-appointments', '异常处理列表'],
@@ -162,7 +165,7 @@ const folders: readonly Folder[] = [
       ['schedule-settings', '考勤排班设置'],
       ['schedule-confirm', '排班确认'],
       ['schedule-enable-success', ''],
-      ['store-inventory', '库存与物资'],
+      ['store-inventory', '库存与物资', { start: true }],
       ['store-inout-slips', '出入库单'],
       ['outbound-confirm', '确认领用'],
       ['outbound-slip-detail', '出库单详情'],
