@@ -47,13 +47,13 @@ const text = (w: { find(s: string): { text(): string } }, id: string) =>
   w.find(`[data-testid="${id}"]`).text()
 
 describe('technician profile and invite code', () => {
-  it('decodes "+" in the name, defaults a blank level and ignores an id that is no whole number', async () => {
+  it('decodes "+" in the name, defaults a blank level and ignores an id that would climb the path', async () => {
     const { w } = await open(
       Profile,
       '/pages/Business/employee-profile?employeeId=7&name=Anna+Maria&level=%20',
     )
     expect([text(w, 'profile-name'), text(w, 'profile-level')]).toEqual(['Anna Maria', 'Tecnico'])
-    await open(Profile, '/pages/Business/employee-profile?employeeId=1.5&name=x')
+    await open(Profile, '/pages/Business/employee-profile?employeeId=..&name=x')
     expect(fb.lastToast()).toBe('Caricamento non riuscito')
   })
 
