@@ -318,6 +318,14 @@ describe('onboarding', () => {
     ])
     const picked: unknown[] = []
     attachOpenerChannel(s.ctx.entry.id, { onAddressPicked: (d) => picked.push(d) })
+    expect(text(w, 'picker-hint')).toBe('当前平台请使用系统选点')
+    // a cancelled choice sends nothing and stays
+    await w.find('[data-testid="picker-open"]').trigger('click')
+    await w.find('[data-testid="picker-address"]').setValue('半路')
+    await w.find('[data-testid="picker-cancel"]').trigger('click')
+    expect(w.find('[data-testid="place-chooser"]').exists()).toBe(false)
+    await w.find('[data-testid="picker-open"]').trigger('click')
+    expect((w.find('[data-testid="picker-address"]').element as HTMLTextAreaElement).value).toBe('')
     await w.find('[data-testid="picker-locate"]').trigger('click')
     await flush()
     expect(location.calls[0].type).toBe('gcj02')
