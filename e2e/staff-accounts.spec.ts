@@ -219,6 +219,9 @@ test('the place chooser takes the device position, converted for the server', as
   await page.goto('/#/pages/Business/onboarding-address-picker')
   const picker = topScreen(page)
   await expect(picker.getByRole('heading', { name: '选择店铺位置' })).toBeVisible()
+  await expect(picker.getByText('当前平台请使用系统选点')).toBeVisible()
+  await expectAccessible(page)
+  await picker.getByRole('button', { name: '打开地图' }).click()
   await expectAccessible(page)
   await picker.getByTestId('picker-locate').click()
   // outside mainland China the gcj02 conversion leaves the position as it is

@@ -142,3 +142,30 @@ test('the formal technician form keeps its draft when left and creates the techn
   await expect(toast(page)).toHaveText('员工已创建，可使用账号登录')
   await expect(topScreen(page).getByTestId('employee-card').filter({ hasText: '许美甲师' })).toBeVisible()
 })
+
+test("without network the zone list shows its own text, not the platform's", async ({ page }) => {
+  await signInManager(page)
+  await page.route('**/api/manicure/workbench/store-zones', (route) => route.abort('internetdisconnected'))
+  await page.goto('/#/pages/Business/zone-manage')
+  await expect(toast(page)).toHaveText('加载失败')
+  await expect(topScreen(page).getByTestId('zone-card')).toHaveCount(0)
+})
+
+test('a service item whose id is a text opens, asked for as one encoded path segment', async ({ page }) => {
+  await signInManager(page)
+  await page.route('**/api/manicure/workbench/service-items', (route) =>
+    route.fulfill({
+      json: { code: 200, data: [{ id: 'SV&01', name: '手部护理', subText: '¥88 · 45分钟', orderCount: 3 }] },
+    }),
+  )
+  const overviews: string[] = []
+  await page.route('**/api/manicure/workbench/service-items/*/overview', (route) => {
+    overviews.push(new URL(route.request().url()).pathname)
+    return route.fulfill({ json: { code: 200, data: { name: '手部护理', standardPrice: 88 } } })
+  })
+  await page.goto('/#/pages/Business/service-project-list')
+  await topScreen(page).getByTestId('service-row').filter({ hasText: '手部护理' }).click()
+  await expect(page).toHaveURL(/service-project-detail\?id=SV%2601$/)
+  await expect(topScreen(page).getByTestId('overview-price')).toContainText('¥88')
+  expect(overviews).toEqual(['/api/manicure/workbench/service-items/SV%2601/overview'])
+})

@@ -1,5 +1,6 @@
 import { apiBaseUrl } from './config'
 import { ApiError, callApi, errorText, requestApi, requestJson } from './request'
+import { pathSegment } from './query'
 import type { TransportFailure } from '@/platform/http'
 
 // Server calls that screens of several subsystems share. Answers are typed loosely: the server owns
@@ -43,7 +44,7 @@ export interface StoreInventory<Item = ApiRecord> {
   [key: string]: unknown
 }
 
-const seg = (id: Id) => encodeURIComponent(String(id))
+const seg = (id: Id) => pathSegment(id)
 const url = (path: string) => apiBaseUrl + path
 
 /** A query member that is left out when absent, null or the empty text (0 is sent). */

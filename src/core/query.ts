@@ -31,6 +31,36 @@ export function recordId(value: unknown): number | undefined {
   return typeof value === 'string' ? parseQueryId(value) : undefined
 }
 
+/** An id the server may send as a number or as a text. */
+export type TextId = string | number
+
+/**
+ * A number-or-text id as the text it travels as: a string as it came, a finite number written
+ * out. Empty and blank texts are no id, nor are "." and "..", which in a path would name the
+ * list or its parent instead of one record.
+ */
+export function textId(value: unknown): string | undefined {
+  const text = recordText(value)
+  if (!text.trim() || text === '.' || text === '..') return undefined
+  return text
+}
+
+/** A number-or-text id as one URL-encoded path segment; none for what textId refuses. */
+export function idSegment(value: unknown): string | undefined {
+  const text = textId(value)
+  return text === undefined ? undefined : encodeURIComponent(text)
+}
+
+/**
+ * The id as one path segment for a request path. A refused id throws an error without text of
+ * its own (the screen's fallback shows), so no request is built from it.
+ */
+export function pathSegment(value: unknown): string {
+  const segment = idSegment(value)
+  if (segment === undefined) throw new Error('')
+  return segment
+}
+
 /** A record member shown as text: strings as they are, finite numbers written out, else "". */
 export function recordText(v: unknown): string {
   if (typeof v === 'string') return v

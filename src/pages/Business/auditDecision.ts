@@ -8,9 +8,9 @@ import { useBackLater } from '@/utils/backLater'
 // stays set, so nothing more is sent from it. Call in setup.
 
 export interface DecisionSetup {
-  id: Ref<number | undefined>
-  approve(id: number): Promise<unknown>
-  reject(id: number, body: { auditRemark: string }): Promise<unknown>
+  id: Ref<string | undefined>
+  approve(id: string): Promise<unknown>
+  reject(id: string, body: { auditRemark: string }): Promise<unknown>
   backAfterMs: number
   /** Toasts: approved, rejected, and the one for an empty remark. */
   texts: { approved: string; rejected: string; emptyRemark: string }
@@ -22,7 +22,7 @@ export function useAuditDecision(setup: DecisionSetup) {
   const remark = ref('')
   const backLater = useBackLater()
 
-  async function send(run: (id: number) => Promise<unknown>, done: () => void) {
+  async function send(run: (id: string) => Promise<unknown>, done: () => void) {
     const id = setup.id.value
     if (sending.value || id === undefined) return
     sending.value = true

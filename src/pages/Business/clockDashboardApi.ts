@@ -1,5 +1,5 @@
 import { ApiError, callApi } from '@/core/request'
-import { isPlainRecord, recordList, recordText } from '@/core/query'
+import { idSegment, isPlainRecord, recordList, recordText } from '@/core/query'
 
 // The attendance board: one day's counts, pending make-up requests and one row per employee.
 
@@ -61,11 +61,9 @@ export function remindEmployee(employeeId: unknown, workDate: string): Promise<u
   return callApi({ method: 'POST', path: `${BASE}/remind`, body: { employeeId, workDate } })
 }
 
-/** One path segment; an empty or dot id would climb out of the request's own path. */
 function makeupPath(id: unknown, action: 'approve' | 'reject'): string | null {
-  const text = recordText(id)
-  if (text === '' || text === '.' || text === '..') return null
-  return `${BASE}/makeup/${encodeURIComponent(text)}/${action}`
+  const segment = idSegment(id)
+  return segment === undefined ? null : `${BASE}/makeup/${segment}/${action}`
 }
 
 function decide(id: unknown, action: 'approve' | 'reject', body: unknown): Promise<unknown> {

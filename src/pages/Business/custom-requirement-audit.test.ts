@@ -114,7 +114,7 @@ describe('audit', () => {
 
   it.each([
     ['no id', '', false],
-    ['an id that is no positive whole number', '?id=-3', false],
+    ['an id that would climb the path', '?id=..', false],
     ['a record the user may not decide', '?id=7', true],
   ])('%s: no actions', async (_name, query, loads) => {
     http.ok(`${R}/7`, { ...record, canAudit: false })

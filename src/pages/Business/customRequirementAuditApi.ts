@@ -1,9 +1,10 @@
 import { ApiError, callApi, errorText } from '@/core/request'
+import { pathSegment } from '@/core/query'
 
-// The manager's calls on custom requirements. Ids go into paths URI-encoded.
+// The manager's calls on custom requirements. Ids go into paths as one segment.
 
 const BASE = '/manicure/workbench/custom-requirement-requests'
-const seg = (id: string | number) => encodeURIComponent(String(id))
+const seg = (id: string | number) => pathSegment(id)
 
 export interface CustomRequirementRow {
   requestId?: unknown

@@ -1,4 +1,4 @@
-import { recordList } from '@/core/query'
+import { pathSegment, recordList } from '@/core/query'
 import { apiBaseUrl } from '@/core/config'
 import { ApiError, callApi, errorText } from '@/core/request'
 import type { TransportFailure } from '@/platform/http'
@@ -219,7 +219,7 @@ export interface DispatchRejectRecord {
   canAudit?: boolean | null
 }
 
-const rejectPath = (id: string) => `/manicure/workbench/dispatch-reject-requests/${encodeURIComponent(id)}`
+const rejectPath = (id: string) => `/manicure/workbench/dispatch-reject-requests/${pathSegment(id)}`
 
 export function getRejectRequest(id: string): Promise<DispatchRejectRecord | null> {
   return callApi<unknown>({ path: rejectPath(id) }).then((r) =>

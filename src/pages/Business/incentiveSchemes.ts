@@ -1,5 +1,6 @@
 import { callApi } from '@/core/request'
 import type { Id } from '@/core/api'
+import { pathSegment } from '@/core/query'
 import { errorText } from '@/core/request'
 
 // The operational incentive schemes: the overview's figures and cards, the detail dialog's text,
@@ -39,7 +40,7 @@ export function getIncentiveOverview(): Promise<IncentiveOverview | null> {
 }
 
 export function getSchemeDetail(id: Id): Promise<IncentiveSchemeCard | null> {
-  return callApi({ path: `${PATH}/${encodeURIComponent(String(id))}`, headers: 'auth' })
+  return callApi({ path: `${PATH}/${pathSegment(id)}`, headers: 'auth' })
 }
 
 export function createScheme(body: IncentiveScheme): Promise<unknown> {

@@ -35,7 +35,7 @@ export function useInlineDecisions() {
 
   /** The overtime rejection: a remark asked in the platform's dialog, trimmed and required. */
   async function rejectOvertime(
-    id: number,
+    id: string,
     texts: { title: string; emptyRemark: string; rejected: string },
   ): Promise<boolean> {
     if (busy.value) return false
@@ -55,7 +55,7 @@ export function useInlineDecisions() {
    * open, 'failed' when nothing was approved.
    */
   async function approveReplenish(
-    id: number,
+    id: string,
     texts: { approved: string; jumpFailed: string },
   ): Promise<'left' | 'stayed' | 'failed'> {
     const approved = await decide(

@@ -1,11 +1,12 @@
 import { callApi } from '@/core/request'
+import { pathSegment } from '@/core/query'
 
 // The manager's detail calls on leave, overtime and replenishment requests; the lists and the list
 // decisions are shared calls of core/api.
 
 type Rec = Record<string, unknown>
 const W = '/manicure/workbench'
-const seg = (id: string | number) => encodeURIComponent(String(id))
+const seg = (id: string | number) => pathSegment(id)
 
 export function getLeaveAuditRequest(id: string | number): Promise<Rec> {
   return callApi<Rec>({ path: `${W}/leave-audit/requests/${seg(id)}` })

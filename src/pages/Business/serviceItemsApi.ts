@@ -1,10 +1,11 @@
 import { callApi } from '@/core/request'
-import { recordList, type PlainRecord } from '@/core/query'
+import { pathSegment, recordList, type PlainRecord, type TextId } from '@/core/query'
 
-// The store's service catalog and the materials each item deducts. Ids go into paths URI-encoded.
+// The store's service catalog and the materials each item deducts. An item id is a number or a
+// text, one path segment.
 
 const BASE = '/manicure/workbench/service-items'
-const seg = (id: string | number) => encodeURIComponent(String(id))
+const seg = (id: TextId) => pathSegment(id)
 
 export interface ServiceItemBody {
   name: string
@@ -19,7 +20,7 @@ export function loadServiceItemList(): Promise<PlainRecord[]> {
   return callApi<unknown>({ path: BASE, headers: 'auth' }).then((v) => recordList(v))
 }
 
-export function loadServiceItem(id: number): Promise<PlainRecord> {
+export function loadServiceItem(id: TextId): Promise<PlainRecord> {
   return callApi<PlainRecord>({ path: `${BASE}/${seg(id)}`, headers: 'auth' })
 }
 
@@ -27,21 +28,21 @@ export function loadLevelOptions(): Promise<unknown> {
   return callApi<unknown>({ path: `${BASE}/level-options`, headers: 'auth' })
 }
 
-export function saveServiceItem(id: number | undefined, body: ServiceItemBody): Promise<unknown> {
+export function saveServiceItem(id: TextId | undefined, body: ServiceItemBody): Promise<unknown> {
   return id === undefined
     ? callApi({ method: 'POST', path: BASE, body })
     : callApi({ method: 'PUT', path: `${BASE}/${seg(id)}`, body })
 }
 
-export function deleteServiceItem(id: number): Promise<unknown> {
+export function deleteServiceItem(id: TextId): Promise<unknown> {
   return callApi({ method: 'DELETE', path: `${BASE}/${seg(id)}` })
 }
 
-export function loadServiceItemOverview(id: number): Promise<PlainRecord> {
+export function loadServiceItemOverview(id: TextId): Promise<PlainRecord> {
   return callApi<PlainRecord>({ path: `${BASE}/${seg(id)}/overview`, headers: 'auth' })
 }
 
-export function loadMaterialBindings(id: number): Promise<PlainRecord> {
+export function loadMaterialBindings(id: TextId): Promise<PlainRecord> {
   return callApi<PlainRecord>({ path: `${BASE}/${seg(id)}/materials`, headers: 'auth' })
 }
 
@@ -51,11 +52,11 @@ export interface SyncItem {
   deductUnit: string
 }
 
-export function syncMaterialBindings(id: number, items: SyncItem[]): Promise<unknown> {
+export function syncMaterialBindings(id: TextId, items: SyncItem[]): Promise<unknown> {
   return callApi({ method: 'POST', path: `${BASE}/${seg(id)}/materials/sync`, body: { items } })
 }
 
-export function searchMaterialCandidates(id: number, keyword: string): Promise<PlainRecord[]> {
+export function searchMaterialCandidates(id: TextId, keyword: string): Promise<PlainRecord[]> {
   const k = keyword.trim()
   return callApi<unknown>({
     path: `${BASE}/${seg(id)}/material-candidates`,

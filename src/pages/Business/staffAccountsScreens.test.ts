@@ -47,13 +47,13 @@ const text = (w: { find(s: string): { text(): string } }, id: string) =>
   w.find(`[data-testid="${id}"]`).text()
 
 describe('technician profile and invite code', () => {
-  it('decodes "+" in the name, defaults a blank level and ignores an id that is no whole number', async () => {
+  it('decodes "+" in the name, defaults a blank level and ignores an id that would climb the path', async () => {
     const { w } = await open(
       Profile,
       '/pages/Business/employee-profile?employeeId=7&name=Anna+Maria&level=%20',
     )
     expect([text(w, 'profile-name'), text(w, 'profile-level')]).toEqual(['Anna Maria', 'Tecnico'])
-    await open(Profile, '/pages/Business/employee-profile?employeeId=1.5&name=x')
+    await open(Profile, '/pages/Business/employee-profile?employeeId=..&name=x')
     expect(fb.lastToast()).toBe('Caricamento non riuscito')
   })
 
@@ -318,6 +318,14 @@ describe('onboarding', () => {
     ])
     const picked: unknown[] = []
     attachOpenerChannel(s.ctx.entry.id, { onAddressPicked: (d) => picked.push(d) })
+    expect(text(w, 'picker-hint')).toBe('当前平台请使用系统选点')
+    // a cancelled choice sends nothing and stays
+    await w.find('[data-testid="picker-open"]').trigger('click')
+    await w.find('[data-testid="picker-address"]').setValue('半路')
+    await w.find('[data-testid="picker-cancel"]').trigger('click')
+    expect(w.find('[data-testid="place-chooser"]').exists()).toBe(false)
+    await w.find('[data-testid="picker-open"]').trigger('click')
+    expect((w.find('[data-testid="picker-address"]').element as HTMLTextAreaElement).value).toBe('')
     await w.find('[data-testid="picker-locate"]').trigger('click')
     await flush()
     expect(location.calls[0].type).toBe('gcj02')

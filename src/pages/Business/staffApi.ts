@@ -1,10 +1,11 @@
 import { callApi, requestApi } from '@/core/request'
-import { recordList, type PlainRecord } from '@/core/query'
+import { pathSegment, recordList, type PlainRecord, type TextId } from '@/core/query'
 
 // The store's employees: roster, formal and temporary technicians, invite codes and login accounts.
 
 export const STAFF_BASE = '/manicure/workbench/store-employees'
-const seg = (id: number) => encodeURIComponent(String(id))
+// an employee id is a number or a text, one path segment
+const seg = (id: TextId) => pathSegment(id)
 
 export interface FormalEmployeeCreateRequest {
   name: string
@@ -25,10 +26,10 @@ export const listStoreEmployees = () => callApi<unknown>({ path: STAFF_BASE }).t
 export const createFormalEmployee = (body: FormalEmployeeCreateRequest) =>
   callApi<unknown>({ method: 'POST', path: STAFF_BASE, body, settle: 'api' })
 
-export const getInviteCode = (id: number) =>
+export const getInviteCode = (id: TextId) =>
   requestApi<PlainRecord>(`${STAFF_BASE}/${seg(id)}/invite-code`, { auth: true })
 
-export const refreshInviteCode = (id: number) =>
+export const refreshInviteCode = (id: TextId) =>
   requestApi<PlainRecord>(`${STAFF_BASE}/${seg(id)}/invite-code/refresh`, { method: 'POST', auth: true })
 
 /** The account calls carry the token only when one is stored, and no locale. */
@@ -49,8 +50,8 @@ export interface EmployeeAccountUpdateRequest {
   newPassword?: string
 }
 
-export const readAccount = (id: number) => accountRequest<PlainRecord>(`${STAFF_BASE}/${seg(id)}/account`)
-export const saveAccount = (id: number, body: EmployeeAccountUpdateRequest) =>
+export const readAccount = (id: TextId) => accountRequest<PlainRecord>(`${STAFF_BASE}/${seg(id)}/account`)
+export const saveAccount = (id: TextId, body: EmployeeAccountUpdateRequest) =>
   accountRequest<PlainRecord>(`${STAFF_BASE}/${seg(id)}/account`, { method: 'PUT', data: body })
-export const unbindAccount = (id: number) =>
+export const unbindAccount = (id: TextId) =>
   accountRequest<unknown>(`${STAFF_BASE}/${seg(id)}/account/unbind`, { method: 'POST' })

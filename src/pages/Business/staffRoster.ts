@@ -1,12 +1,12 @@
 import { translate as t } from '@/locale'
-import { recordId, recordText, textList, type PlainRecord } from '@/core/query'
+import { recordText, textId, textList, type PlainRecord } from '@/core/query'
 
 // Roster cards from the store's employees, and the rule that turns a refused push into a replace.
 
 export type StaffFilter = 'all' | 'formal' | 'partTime'
 
 export interface StaffCard {
-  id: number | undefined
+  id: string | undefined
   name: string
   level: string
   temp: boolean
@@ -27,7 +27,7 @@ export function staffCard(r: PlainRecord): StaffCard {
   const temp = isTempEmployee(r.employeeType)
   const level = recordText(r.level)
   return {
-    id: recordId(r.id),
+    id: textId(r.id),
     name: present(r.name) ?? t('businessEmployees.unnamed'),
     level,
     temp,

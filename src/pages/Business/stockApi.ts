@@ -1,5 +1,5 @@
 import { ApiError, callApi, errorText } from '@/core/request'
-import { isPlainRecord, recordList, recordText, type PlainRecord } from '@/core/query'
+import { isPlainRecord, pathSegment, recordList, recordText, type PlainRecord } from '@/core/query'
 import type { TransportFailure } from '@/platform/http'
 
 // The manager's side of stock: slips, the outbound confirmation, the withdrawal approval, inbound
@@ -7,7 +7,7 @@ import type { TransportFailure } from '@/platform/http'
 
 export type Id = string | number
 
-const seg = (id: Id) => encodeURIComponent(String(id))
+const seg = (id: Id) => pathSegment(id)
 const record = (v: unknown): PlainRecord => (isPlainRecord(v) ? v : {})
 const postFailure = (f: TransportFailure) => new ApiError(errorText(f, '网络请求失败'))
 

@@ -1,5 +1,5 @@
 import { callApi } from '@/core/request'
-import { recordList } from '@/core/query'
+import { pathSegment, recordList } from '@/core/query'
 
 // The manager's announcement calls. The id goes into the path as one encoded segment.
 
@@ -12,7 +12,7 @@ export interface Announcement {
 }
 
 const BASE = '/manicure/workbench/store-announcements'
-const one = (id: string) => `${BASE}/${encodeURIComponent(id)}`
+const one = (id: string) => `${BASE}/${pathSegment(id)}`
 
 export const listStoreAnnouncements = () =>
   callApi<unknown>({ path: BASE }).then((v) => recordList<Announcement>(v))

@@ -130,8 +130,8 @@ describe('staff roster', () => {
       highlight: false,
       desc: '美甲师',
     })
-    expect(staffCard({ id: 'x', metricValueHighlight: false })).toMatchObject({
-      id: undefined,
+    expect(staffCard({ id: 'E&01', metricValueHighlight: false })).toMatchObject({
+      id: 'E&01',
       badge: '正式工',
       metricValue: '¥0',
       highlight: false,

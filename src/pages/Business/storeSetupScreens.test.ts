@@ -8,6 +8,9 @@ import { getItem, setItem } from '@/platform/storage'
 import { writeCurrentLocale } from '@/locale/current'
 import Materials from './service-project-materials.vue'
 import Config from './service-project-config.vue'
+import ServiceList from './service-project-list.vue'
+import ServiceDetail from './service-project-detail.vue'
+import EmployeeInvite from './employee-invite.vue'
 import ZoneCreate from './zone-create.vue'
 import ZoneManage from './zone-manage.vue'
 import StoreManage from './store-manage.vue'
@@ -145,15 +148,12 @@ describe('zone editor', () => {
     ])
   })
 
-  it.each(['..', '1.5', '-2'])(
-    'an id %o names no zone: nothing loads and nothing can be saved',
-    async (id) => {
-      const { w } = await open(ZoneCreate, `/pages/Business/zone-create?id=${encodeURIComponent(id)}`)
-      expect(fb.lastToast()).toBe('加载失败')
-      expect(w.find('[data-testid="save-zone"]').attributes('disabled')).toBeDefined()
-      expect(http.requests).toHaveLength(0)
-    },
-  )
+  it.each(['..', '.'])('an id %o names no zone: nothing loads and nothing can be saved', async (id) => {
+    const { w } = await open(ZoneCreate, `/pages/Business/zone-create?id=${encodeURIComponent(id)}`)
+    expect(fb.lastToast()).toBe('加载失败')
+    expect(w.find('[data-testid="save-zone"]').attributes('disabled')).toBeDefined()
+    expect(http.requests).toHaveLength(0)
+  })
 
   it('refuses two seats with one code; a new zone starts with A-01 and A-02', async () => {
     const { w } = await open(ZoneCreate, '/pages/Business/zone-create')
@@ -267,5 +267,69 @@ describe('formal technician form', () => {
     vi.advanceTimersByTime(1200)
     await flush()
     expect(livePages.at(-1)?.ctx.entry.route).toBe('pages/Business/store-operations')
+  })
+})
+
+describe('ids that are texts', () => {
+  const pushedQuery = () => livePages.at(-1)?.ctx.entry.rawQuery
+
+  it('a service row and a roster card with a text id open their screens with the id encoded', async () => {
+    http.ok(`${W}/service-items`, [{ id: 'SV&01', name: '手部护理' }, { name: '无编号' }])
+    const list = await open(ServiceList, '/pages/Business/service-project-list')
+    const rows = list.w.findAll('[data-testid="service-row"]')
+    await rows[1].trigger('click')
+    await flush()
+    expect(livePages.at(-1)?.ctx.entry.route).toBe('pages/Business/service-project-list')
+    await rows[0].trigger('click')
+    await flush()
+    expect(pushedQuery()).toBe('id=SV%2601')
+
+    http.ok(`${W}/store-employees`, [{ id: 'E/01', name: '周' }])
+    const roster = await open(Employees, '/pages/Business/employees')
+    await roster.w.find('[data-testid="employee-card"]').trigger('click')
+    await flush()
+    expect(pushedQuery()).toMatch(/^employeeId=E%2F01&/)
+  })
+
+  it.each<[string, Component, string, string]>([
+    [
+      'item overview',
+      ServiceDetail,
+      'service-project-detail?id=SV%2601',
+      `${W}/service-items/SV%2601/overview`,
+    ],
+    ['zone editor', ZoneCreate, 'zone-create?id=Z%2F1', `${W}/store-zones/Z%2F1`],
+    [
+      'invite code',
+      EmployeeInvite,
+      'employee-invite?employeeId=E%2601',
+      `${W}/store-employees/E%2601/invite-code`,
+    ],
+  ])('the %s asks for a text id as one path segment', async (_name, screen, address, path) => {
+    http.ok(path, {})
+    await open(screen, `/pages/Business/${address}`)
+    expect(http.requests.map((r) => r.url.replace(/^.*\/api/, ''))).toEqual([path])
+  })
+})
+
+describe('zone screens without network', () => {
+  const offline = { fail: { errMsg: 'request:fail network error' } }
+
+  it("show their own texts, not the platform's", async () => {
+    http.on(`${W}/store-zones`, offline)
+    await open(ZoneManage, '/pages/Business/zone-manage')
+    expect(fb.lastToast()).toBe('加载失败')
+
+    http.on(`${W}/store-zones/4`, offline)
+    const editor = await open(ZoneCreate, '/pages/Business/zone-create?id=4')
+    expect(fb.lastToast()).toBe('加载失败')
+
+    http.ok(`${W}/store-zones/4`, { zoneName: '美睫区', seats: [{ code: 'A-01' }] })
+    await editor.w.find('[data-testid="zone-retry"]').trigger('click')
+    await flush()
+    http.on({ method: 'PUT', path: `${W}/store-zones/4` }, offline)
+    await editor.w.find('[data-testid="save-zone"]').trigger('click')
+    await flush()
+    expect(fb.lastToast()).toBe('操作失败')
   })
 })

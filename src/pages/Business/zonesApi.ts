@@ -1,10 +1,10 @@
 import { callApi } from '@/core/request'
-import { recordList, type PlainRecord } from '@/core/query'
+import { pathSegment, recordList, type PlainRecord, type TextId } from '@/core/query'
 
-// The store's zones and their seats. Ids go into paths URI-encoded.
+// The store's zones and their seats. A zone id is a number or a text, one path segment.
 
 const BASE = '/manicure/workbench/store-zones'
-const seg = (id: number) => encodeURIComponent(String(id))
+const seg = (id: TextId) => pathSegment(id)
 
 export interface ZoneSaveRequest {
   zoneName: string
@@ -16,9 +16,9 @@ export interface ZoneSaveRequest {
 }
 
 export const listZones = () => callApi<unknown>({ path: BASE, headers: 'auth' }).then((v) => recordList(v))
-export const getZone = (id: number) => callApi<PlainRecord>({ path: `${BASE}/${seg(id)}`, headers: 'auth' })
-export const saveZone = (id: number | undefined, body: ZoneSaveRequest) =>
+export const getZone = (id: TextId) => callApi<PlainRecord>({ path: `${BASE}/${seg(id)}`, headers: 'auth' })
+export const saveZone = (id: TextId | undefined, body: ZoneSaveRequest) =>
   id === undefined
     ? callApi({ method: 'POST', path: BASE, body })
     : callApi({ method: 'PUT', path: `${BASE}/${seg(id)}`, body })
-export const deleteZone = (id: number) => callApi({ method: 'DELETE', path: `${BASE}/${seg(id)}` })
+export const deleteZone = (id: TextId) => callApi({ method: 'DELETE', path: `${BASE}/${seg(id)}` })

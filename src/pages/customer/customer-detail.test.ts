@@ -100,6 +100,15 @@ describe('customer detail', () => {
     expect(nav.routes()).toHaveLength(2)
   })
 
+  it('a text id is asked for as one path segment and handed on encoded', async () => {
+    kit.http.ok({ method: 'GET', path: `${W}/customers/C%2601` }, FILE, true)
+    const { w } = await open('customerId=C%2601')
+    expect(kit.http.requests.map((r) => r.url.replace(/^.*\/api/, ''))).toEqual([`${W}/customers/C%2601`])
+    await tap(w, 'member-center')
+    await flush()
+    expect(kit.top()).toBe('pages/customer/member-home?customerId=C%2601')
+  })
+
   it('opens the member home and the coupons with the id', async () => {
     kit.http.ok(GET, FILE, true)
     const { w } = await open()

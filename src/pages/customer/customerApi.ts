@@ -1,7 +1,7 @@
 import { callApi } from '@/core/request'
 import { apiBaseUrl } from '@/core/config'
 import { defaultAvatar, mediaSrc } from '@/core/media'
-import { decodeQueryText, parseQueryId, recordList, recordText } from '@/core/query'
+import { decodeQueryText, pathSegment, recordList, recordText, textId, type TextId } from '@/core/query'
 import { clearAuthToken, getAuthToken } from '@/core/session'
 import { EMPLOYEE_LOGIN, openAsRoot } from '@/core/portal'
 import type { LocalFile } from '@/platform/http'
@@ -10,8 +10,8 @@ import { showToast } from '@/platform/feedback'
 // The customer section's server calls and the readers its screens share.
 
 const W = '/manicure/workbench'
-const seg = (id: number | string) => encodeURIComponent(String(id))
-const customerPath = (id: number) => `${W}/customers/${seg(id)}`
+const seg = (id: TextId) => pathSegment(id)
+const customerPath = (id: TextId) => `${W}/customers/${seg(id)}`
 
 export type Rec = Record<string, unknown>
 
@@ -32,40 +32,40 @@ export interface CustomerUpdateRequest {
 export const createCustomer = (body: CustomerCreateRequest) =>
   callApi({ method: 'POST', path: `${W}/customers`, body })
 
-export const updateCustomer = (id: number, body: CustomerUpdateRequest) =>
+export const updateCustomer = (id: TextId, body: CustomerUpdateRequest) =>
   callApi({ method: 'PUT', path: customerPath(id), body })
 
 export const getTagOptions = () => callApi<Rec[]>({ path: `${W}/customer-tag-options`, settle: 'list' })
 
-export const addCustomerTag = (id: number, tagId: unknown) =>
+export const addCustomerTag = (id: TextId, tagId: unknown) =>
   callApi({ method: 'POST', path: `${customerPath(id)}/tags`, body: { tagId } })
 
-export const removeCustomerTag = (id: number, tagId: string) =>
+export const removeCustomerTag = (id: TextId, tagId: string) =>
   callApi({ method: 'DELETE', path: `${customerPath(id)}/tags/${seg(tagId)}` })
 
-export const getMemberHome = (id: number) =>
+export const getMemberHome = (id: TextId) =>
   callApi<unknown>({ path: `${customerPath(id)}/member-home`, headers: 'auth' })
 
-export const getMemberCenter = (id: number) =>
+export const getMemberCenter = (id: TextId) =>
   callApi<unknown>({ path: `${customerPath(id)}/member-center`, headers: 'auth' })
 
-export const renewMembership = (id: number, planId: unknown) =>
+export const renewMembership = (id: TextId, planId: unknown) =>
   callApi({ method: 'POST', path: `${customerPath(id)}/member-renewal`, body: { planId } })
 
-export const getMemberPrivileges = (id: number) =>
+export const getMemberPrivileges = (id: TextId) =>
   callApi<unknown>({ path: `${customerPath(id)}/member-privileges`, headers: 'auth' })
 
-export const getCustomerCoupons = (id: number, tab: string) =>
+export const getCustomerCoupons = (id: TextId, tab: string) =>
   callApi<unknown>({ path: `${customerPath(id)}/coupons`, query: { tab }, headers: 'auth' })
 
-export const getWakeProfile = (id: number) => callApi<unknown>({ path: `${customerPath(id)}/wake-profile` })
+export const getWakeProfile = (id: TextId) => callApi<unknown>({ path: `${customerPath(id)}/wake-profile` })
 
 export const getStoreReviews = () => callApi<unknown>({ path: `${W}/reviews` })
 
-/** The customer id of a page query (values come undecoded); only a positive whole number counts. */
-export function queryCustomerId(query: Record<string, string>, alias?: string): number | undefined {
+/** The customer id of a page query (values come undecoded), as text: a number or a text id. */
+export function queryCustomerId(query: Record<string, string>, alias?: string): string | undefined {
   const raw = query.customerId || (alias ? query[alias] : '') || ''
-  return parseQueryId(decodeQueryText(raw))
+  return textId(decodeQueryText(raw))
 }
 
 export const queryName = (query: Record<string, string>) => decodeQueryText(query.customerName ?? '')
@@ -119,7 +119,7 @@ export function guardCustomerLoad(
   query: Record<string, string>,
   missingText: string,
   alias?: string,
-): { signedIn: boolean; id: number | undefined } {
+): { signedIn: boolean; id: string | undefined } {
   if (!getAuthToken()) {
     leaveForLogin(false)
     return { signedIn: false, id: undefined }

@@ -26,10 +26,14 @@ describe('member privileges', () => {
     expect(kit.fb.lastToast()).toBe(toast ?? undefined)
   })
 
-  it('a failure that is no lost session toasts and leaves 400 ms later', async () => {
-    kit.http.on(PRIVILEGES, { status: 500, body: { msg: '服务繁忙' } })
+  it.each([
+    ['a server failure', { status: 500, body: { msg: '服务繁忙' } }, '服务繁忙'],
+    // no message, so no lost session: the platform's own text shows
+    ['no network', { fail: { errMsg: 'request:fail network error' } }, 'request:fail network error'],
+  ])('%s toasts its text and leaves 400 ms later', async (_name, reply, text) => {
+    kit.http.on(PRIVILEGES, reply)
     const { nav } = await kit.open(Privileges, '/pages/customer/member-privileges?customerId=7')
-    expect(kit.fb.toasts.at(-1)).toMatchObject({ title: '服务繁忙', duration: 2500 })
+    expect(kit.fb.toasts.at(-1)).toMatchObject({ title: text, duration: 2500 })
     vi.advanceTimersByTime(400)
     await flush()
     expect(nav.routes()).toEqual(['pages/customer/customer-detail'])

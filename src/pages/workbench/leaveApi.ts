@@ -1,5 +1,5 @@
 import { ApiError, callApi, errorText } from '@/core/request'
-import { recordList } from '@/core/query'
+import { pathSegment, recordList } from '@/core/query'
 
 // The employee's leave calls. Ids go into paths URI-encoded.
 
@@ -15,7 +15,7 @@ export interface LeaveCreateBody {
 
 export type LeaveRecord = Record<string, unknown>
 
-const seg = (id: string | number) => encodeURIComponent(String(id))
+const seg = (id: string | number) => pathSegment(id)
 
 export function listMyLeaveRequests(): Promise<LeaveRecord[]> {
   return callApi<unknown>({

@@ -1,9 +1,9 @@
 import { ApiError, callApi, errorText } from '@/core/request'
-import { recordList } from '@/core/query'
+import { pathSegment, recordList } from '@/core/query'
 
 // The employee's announcement and notification calls. Ids go into paths as one encoded segment.
 
-const seg = (id: string | number) => encodeURIComponent(String(id))
+const seg = (id: string | number) => pathSegment(id)
 
 export interface EmployeeAnnouncement {
   id?: string | number

@@ -1,5 +1,5 @@
 import { ApiError, callApi, errorText } from '@/core/request'
-import { recordList } from '@/core/query'
+import { pathSegment, recordList } from '@/core/query'
 
 // The employee's overtime calls: the draft kept on the server, the requests and the month's pay.
 
@@ -42,7 +42,7 @@ export function listMyOvertimeRequests(): Promise<OvertimeRecord[]> {
 
 export function getMyOvertimeRequest(id: string | number): Promise<OvertimeRecord> {
   return callApi<OvertimeRecord>({
-    path: `${BASE}/requests/${encodeURIComponent(String(id))}`,
+    path: `${BASE}/requests/${pathSegment(id)}`,
     headers: 'auth',
   })
 }

@@ -1,5 +1,5 @@
 import { ApiError, callApi, errorText } from '@/core/request'
-import { recordList, recordText, isPlainRecord, type PlainRecord } from '@/core/query'
+import { recordList, recordText, isPlainRecord, pathSegment, type PlainRecord } from '@/core/query'
 import type { TransportFailure } from '@/platform/http'
 
 // The technician's side of the requisition road: the quick requisition with its trend, the own
@@ -7,7 +7,7 @@ import type { TransportFailure } from '@/platform/http'
 
 export type Id = string | number
 
-const seg = (id: Id) => encodeURIComponent(String(id))
+const seg = (id: Id) => pathSegment(id)
 
 /** A post that got no answer fails with the platform's text, else "网络请求失败". */
 export const postFailure = (f: TransportFailure) => new ApiError(errorText(f, '网络请求失败'))

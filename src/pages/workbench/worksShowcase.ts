@@ -2,6 +2,7 @@ import { apiBaseUrl } from '@/core/config'
 import { mediaSrc } from '@/core/media'
 import { callApi, errorText } from '@/core/request'
 import type { Id } from '@/core/api'
+import { pathSegment } from '@/core/query'
 
 // The store's works gallery: its tabs, the list of each tab, likes and views, and the body that
 // publishes a new work.
@@ -76,7 +77,7 @@ export function listWorkShowcase(tabKey: string): Promise<WorkShowcaseItem[]> {
   return callApi({ path: PATH, query: showcaseQuery(tabKey), settle: 'list' })
 }
 
-const workPath = (id: Id, action: string) => `${PATH}/${encodeURIComponent(String(id))}/${action}`
+const workPath = (id: Id, action: string) => `${PATH}/${pathSegment(id)}/${action}`
 
 export function toggleWorkLike(id: Id): Promise<unknown> {
   return callApi({ method: 'POST', path: workPath(id, 'like'), body: {} })
