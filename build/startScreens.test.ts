@@ -8,19 +8,19 @@ describe('the start screens of the page registry', () => {
       const ENTRY_FOLDER = 'pages/entry'
       type Row = readonly [string, string, { start: true }?]
       const folders: readonly Folder[] = [
-        [ENTRY_FOLDER, [[ENTRY_SEGMENT, ENTRY_TITLE], ['login', 'Login']]],
-        ['pages/a', [['index', 'Home', { start: true }], ['detail', 'Detail'], ['off', 'Off', { start: false }]]],
-        ['pages/b', [['tab', 'Tab', { start: true }]]],
+        [ENTRY_FOLDER, [[ENTRY_SEGMENT, ENTRY_TITLE, 'accounts'], ['login', 'Login', 'accounts']]],
+        ['pages/a', [['index', 'Home', 'home', { start: true }], ['detail', 'Detail', 'home'], ['off', 'Off', 'home', { start: false }]]],
+        ['pages/b', [['tab', 'Tab', 'stock', { start: true }]]],
       ]`
     expect(startScreensIn(source)).toEqual(['pages/a/index', 'pages/b/tab'])
   })
 
   it.each([
     ['no folders list', 'const pages = []', /no folders list/],
-    ['no start row', "const folders = [['pages/a', [['index', 'Home']]]]", /no row is flagged start/],
+    ['no start row', "const folders = [['pages/a', [['index', 'Home', 'home']]]]", /no row is flagged start/],
     [
       'a start row it cannot name',
-      "const folders = [[FOLDER, [['index', 'Home', { start: true }]]]]",
+      "const folders = [[FOLDER, [['index', 'Home', 'home', { start: true }]]]]",
       /plain texts/,
     ],
   ])('fails on a registry with %s', (_case, source, error) => {

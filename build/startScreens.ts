@@ -18,7 +18,7 @@ const isStart = (flags: Node | null | undefined) =>
 
 /**
  * The routes of the rows flagged `start` in the page registry's source: the registry declares
- * `folders` as [folder, [[segment, title, flags?], …]] pairs.
+ * `folders` as [folder, [[segment, title, domain, flags?], …]] pairs.
  */
 export function startScreensIn(source: string): string[] {
   const program = parseAst(source, { lang: 'ts' }) as unknown as { body: Node[] }
@@ -31,7 +31,7 @@ export function startScreensIn(source: string): string[] {
   for (const pair of folders.elements as Node[]) {
     const [folder, rows] = pair.elements as Node[]
     for (const row of (rows.elements as Node[]) ?? []) {
-      const [segment, , flags] = row.elements as Node[]
+      const [segment, , , flags] = row.elements as Node[]
       if (!isStart(flags)) continue
       const [f, s] = [literal(folder), literal(segment)]
       if (f === undefined || s === undefined) throw new Error('page registry: a start row needs plain texts')
