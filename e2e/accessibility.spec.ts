@@ -70,10 +70,11 @@ for (let i = 0; i < built.length; i += GROUP) {
       expect.soft(problems, `${route.path}\n${problems.join('\n')}`).toEqual([])
 
       // the same screen again in Italian, the language with the longer texts
+      const seen = errors.length
       await page.evaluate(() => localStorage.setItem('lang', JSON.stringify('it-IT')))
       await page.reload()
       await settle(page)
-      const misfits = [...errors, ...(await textFitProblems(page, SCROLL_STRIPS[route.path]))]
+      const misfits = [...errors.slice(seen), ...(await textFitProblems(page, SCROLL_STRIPS[route.path]))]
       expect.soft(misfits, `${route.path} in it-IT\n${misfits.join('\n')}`).toEqual([])
       await context.close()
     }
