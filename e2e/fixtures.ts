@@ -96,10 +96,14 @@ export async function expectAccessible(page: Page, opts: { soft?: boolean } = {}
   else expect(lines, lines.join('\n')).toEqual([])
 }
 
-/** The serious and critical axe findings on the top screen, a line each. */
-export async function accessibilityProblems(page: Page): Promise<string[]> {
+/**
+ * The serious and critical axe findings on the top screen, a line each. `rules` turns on rules axe
+ * still keeps off by default.
+ */
+export async function accessibilityProblems(page: Page, rules: string[] = []): Promise<string[]> {
   const { default: AxeBuilder } = await import('@axe-core/playwright')
   const result = await new AxeBuilder({ page })
+    .options({ rules: Object.fromEntries(rules.map((r) => [r, { enabled: true }])) })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
     .include('section.page:not(.covered)')
     .analyze()

@@ -81,4 +81,31 @@ describe('ScreenTitleBar', () => {
     await s.show()
     expect([inset('own'), inset('given')]).toEqual(['44px', '24px'])
   })
+
+  // jsdom lays nothing out: the title's width here grows with its length and font size
+  it.each([
+    ['fits as it is', 20, '', false],
+    ['shrinks until it fits', 24, '14px', false],
+    ['wraps once at the smallest size', 40, '13px', true],
+  ])('a title that %s', async (_name, length, fontSize, wraps) => {
+    vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.classList.contains('wraps')
+        ? 0
+        : (this.textContent ?? '').length * parseFloat(this.style.fontSize || '17') * 0.6
+    })
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(210)
+    try {
+      const w = mount(ScreenTitleBar, { props: { title: 'x'.repeat(length) } })
+      const title = w.get('h1.bar-title')
+      expect([(title.element as HTMLElement).style.fontSize, title.classes('wraps')]).toEqual([
+        fontSize,
+        wraps,
+      ])
+      // a shorter title starts again from the full size
+      await w.setProps({ title: 'x'.repeat(10) })
+      expect([(title.element as HTMLElement).style.fontSize, title.classes('wraps')]).toEqual(['', false])
+    } finally {
+      vi.restoreAllMocks()
+    }
+  })
 })

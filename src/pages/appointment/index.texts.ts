@@ -27,7 +27,7 @@ registerTexts(
         calendar: 'Vedi calendario',
         sectionToday: 'Prenotazioni di oggi',
         daySuffix: 'Prenotazioni',
-        serviceDefault: 'Servizio prenotato',
+        serviceDefault: 'Servizio prenotazione',
         statusSuffix: { completed: 'Completata', cancelled: 'Annullata', active: 'Accettata' },
         accept: 'Accetta',
         accepted: 'Accettata',

@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { writeCurrentLocale } from '@/locale/current'
 import './schedule-all.texts'
+// the appointment list registers the same default service text
+import '../appointment/index.texts'
 import { agendaDay, buildAgendaRow, buildSection, wireDate } from './agenda'
 import { chatLink } from './contactManager'
 import { noticeTimeText } from '@/utils/noticeTime'
@@ -44,6 +46,11 @@ describe('agenda rows', () => {
     expect(buildSection(new Date(2027, 2, 8), true, [{}, {}, {}]).badge).toBe('3个预约')
     writeCurrentLocale('it-IT')
     expect(buildSection(new Date(2027, 2, 8), true, [{}, {}, {}]).badge).toBe('3 prenotazioni')
+  })
+
+  it('a row without customer or service reads the defaults in Italian', () => {
+    writeCurrentLocale('it-IT')
+    expect(buildAgendaRow({}, false).title).toBe('Cliente - Servizio prenotazione')
   })
 
   it('tomorrow after the last day of a month is the first of the next', () => {

@@ -41,7 +41,7 @@ registerTexts(
         },
       },
       customer: { fallbackName: 'Cliente' },
-      appointment: { serviceDefault: 'Servizio prenotato' },
+      appointment: { serviceDefault: 'Servizio prenotazione' },
     },
   }),
 )

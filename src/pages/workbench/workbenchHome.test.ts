@@ -146,6 +146,7 @@ describe('load failures', () => {
     expect(home.text()).toContain('今日暂无日程')
     expect(home.text()).toContain('暂无待办')
     expect(home.wrapper.find('[data-testid="bell-badge"]').exists()).toBe(false)
+    expect(home.wrapper.get('[data-testid="bell"]').attributes('aria-label')).toBe('消息通知')
   })
 })
 
@@ -159,6 +160,8 @@ describe('schedule and begin service', () => {
     expect(cards[0].text()).toContain('老客')
     expect(cards[1].find('[data-testid="start-service"]').exists()).toBe(false)
     expect(home.wrapper.get('[data-testid="bell-badge"]').text()).toBe('3')
+    // the name holds what the bell shows
+    expect(home.wrapper.get('[data-testid="bell"]').attributes('aria-label')).toBe('消息通知 3')
     expect(home.wrapper.get('[data-testid="home-second"]').text()).toBe('高级美甲师 · 米兰店')
   })
 
