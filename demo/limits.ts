@@ -27,7 +27,7 @@ export const DEFAULT_LIMITS: DemoLimits = {
 }
 
 const SETTINGS: Record<keyof DemoLimits, string> = {
-  sessionIdleMinutes: 'DEMO_SESSION_IDLE_MINUTES',
+  sessionIdleMinutes: 'DEMO_IDLE_MINUTES',
   loginPerMinute: 'DEMO_LOGIN_LIMIT',
   smsPerHour: 'DEMO_SMS_LIMIT',
   previewPerMinute: 'DEMO_PREVIEW_LIMIT',
@@ -70,7 +70,53 @@ const keyed =
 const MINUTE = 60_000
 const HOUR = 60 * MINUTE
 
-/** The throttle of one API route, or none. `pattern` is the route's path below /api. */
+interface Window {
+  count: number
+  startedAt: number
+}
+
+/** Counters one store holds; past it the oldest window goes. */
+const MAX_THROTTLE_KEYS = 20_000
+
+type IncrDone = (err: Error | null, res: { current: number; ttl: number }) => void
+
+/**
+ * The throttle's counters: fixed windows in memory, held to a number of keys. Routes of one
+ * `groupId` share one count (both logins count against one account).
+ */
+export class ThrottleStore {
+  private readonly windows = new Map<string, Window>()
+
+  // The plugin makes the first store with its options; the counters need none of them.
+  constructor(
+    _options?: unknown,
+    private readonly groups = new Map<string, ThrottleStore>(),
+  ) {}
+
+  incr(key: string, done: IncrDone, timeWindow = MINUTE): void {
+    const now = Date.now()
+    let w = this.windows.get(key)
+    if (!w || now - w.startedAt >= timeWindow) {
+      this.windows.delete(key)
+      if (this.windows.size >= MAX_THROTTLE_KEYS)
+        this.windows.delete(this.windows.keys().next().value as string)
+      w = { count: 0, startedAt: now }
+      this.windows.set(key, w)
+    }
+    w.count++
+    done(null, { current: w.count, ttl: timeWindow - (now - w.startedAt) })
+  }
+
+  // Called with the route's merged throttle options, which hold its groupId.
+  child(options: object): ThrottleStore {
+    const { groupId } = options as { groupId?: unknown }
+    if (typeof groupId !== 'string') return new ThrottleStore()
+    let store = this.groups.get(groupId)
+    if (!store) this.groups.set(groupId, (store = new ThrottleStore(undefined, this.groups)))
+    return store
+  }
+}
+
 export function rateLimitFor(method: string, pattern: string, limits: DemoLimits): RateLimitOptions | null {
   const login: RateLimitOptions = {
     max: limits.loginPerMinute,

@@ -34,6 +34,7 @@ import {
   limitsFromEnv,
   newServerScope,
   rateLimitFor,
+  ThrottleStore,
   TooManyRequests,
   type DemoLimits,
   type ServerScope,
@@ -144,7 +145,7 @@ export async function buildDemoFastify(
   await app.register(fastifyRateLimit, {
     global: false,
     hook: 'preHandler',
-    cache: 20_000,
+    store: ThrottleStore,
     errorResponseBuilder: () => new TooManyRequests(),
   })
   app.removeAllContentTypeParsers()
