@@ -117,6 +117,7 @@ export class ThrottleStore {
   }
 }
 
+/** The throttle of one API route, or none. `pattern` is the route's path below /api. */
 export function rateLimitFor(method: string, pattern: string, limits: DemoLimits): RateLimitOptions | null {
   const login: RateLimitOptions = {
     max: limits.loginPerMinute,

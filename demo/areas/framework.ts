@@ -43,7 +43,7 @@ export const registerFrameworkRoutes: RegisterArea = (router, app) => {
     // only the form's own fields, each within its length, on the server's capped shelf
     const kept: Record<string, string> = {}
     for (const [field, max] of Object.entries(FEEDBACK_FIELDS)) {
-      const t = textUpTo(v[field] ?? '', max)
+      const t = textUpTo(typeof v[field] === 'string' ? v[field] : '', max)
       if (t === null) return { code: 500, msg: '反馈内容过长' }
       kept[field] = t
     }

@@ -154,7 +154,7 @@ function registerTemp(router: Router, app: DemoApp) {
       const body = await readJson(req)
       if (!body.ok) return bodyError(body.reason)
       const v = isRec(body.value) ? body.value : {}
-      const name = textUpTo(v.name, 20)
+      const name = textUpTo(str(v.name), 20)
       const phone = str(v.phone).trim()
       if (!name) return fail('请输入姓名')
       if (!/^1\d{10}$/.test(phone)) return fail('请输入正确手机号')
@@ -162,7 +162,7 @@ function registerTemp(router: Router, app: DemoApp) {
       const cycle = v.settlementCycle ?? CYCLES[0].value
       if (!TEMP_LEVELS.some((l) => l.value === level) || !CYCLES.some((c) => c.value === cycle))
         return fail('参数错误')
-      const avatarUrl = textUpTo(v.avatarUrl ?? '', MAX_URL)
+      const avatarUrl = textUpTo(str(v.avatarUrl), MAX_URL)
       if (avatarUrl === null) return fail('头像地址不正确')
       const all = staffOf(app)
       const m: StaffMember = {
@@ -389,9 +389,9 @@ function registerOnboarding(router: Router, app: DemoApp) {
     const body = await readJson(req)
     if (!body.ok) return bodyError(body.reason)
     const v = isRec(body.value) ? body.value : {}
-    const storeName = textUpTo(v.storeName ?? '', MAX_NAME)
-    const phone = textUpTo(v.phone ?? '', 20)
-    const code = textUpTo(v.code ?? '', 128)
+    const storeName = textUpTo(str(v.storeName), MAX_NAME)
+    const phone = textUpTo(str(v.phone), 20)
+    const code = textUpTo(str(v.code), 128)
     if (storeName === null) return fail(`店铺名称最多${MAX_NAME}个字`)
     if (!storeName) return fail('请填写店铺名称')
     if (!phone) return fail(phone === null ? '联系电话不正确' : '请填写联系电话')

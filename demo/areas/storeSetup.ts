@@ -547,11 +547,14 @@ export function rosterRow(m: StaffMember) {
   }
 }
 
+const MAX_STYLES = 10
+const MAX_URL = 500
+
 type FormalFields = Omit<StaffMember, 'id' | 'storeId' | 'accountId' | 'inviteCode' | 'inviteExpiresAt'>
 
 function readFormal(v: unknown): { member: FormalFields; password: string } | { error: string } {
   if (!isRec(v)) return { error: '参数错误' }
-  const name = textUpTo(v.name, MAX_NAME)
+  const name = textUpTo(str(v.name), MAX_NAME)
   const phone = str(v.phone).trim()
   const username = str(v.username).trim()
   const password = str(v.password)
@@ -564,8 +567,12 @@ function readFormal(v: unknown): { member: FormalFields; password: string } | { 
   if (!isDay(v.hireDate)) return { error: '请选择入职日期' }
   const styles = Array.isArray(v.skillStyles) ? v.skillStyles.filter((s) => typeof s === 'string') : []
   if (!styles.length) return { error: '请至少选择一种擅长风格' }
-  const level = textUpTo(v.level, MAX_NAME)
+  if (styles.length > MAX_STYLES || styles.some((s) => s.length > MAX_NAME))
+    return { error: '擅长风格不正确' }
+  const level = textUpTo(str(v.level), MAX_NAME)
   if (level === null) return { error: '等级不正确' }
+  const avatarUrl = textUpTo(str(v.avatarUrl), MAX_URL)
+  if (avatarUrl === null) return { error: '头像地址不正确' }
   return {
     password,
     member: {
@@ -575,7 +582,7 @@ function readFormal(v: unknown): { member: FormalFields; password: string } | { 
       level: level || '初级美甲师',
       hireDate: v.hireDate,
       skillStyles: styles as string[],
-      avatarUrl: str(v.avatarUrl),
+      avatarUrl,
       username,
       accountEnabled: true,
       settlementCycle: '',
