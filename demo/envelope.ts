@@ -11,6 +11,7 @@ export class HttpReply {
   constructor(
     readonly status: number,
     readonly body: unknown,
+    readonly headers: Record<string, string> = {},
   ) {}
 }
 
@@ -23,6 +24,14 @@ export function fail(msg: string, code = 500): Envelope<never> {
 }
 
 export const SESSION_LOST_MSG = '未登录或登录已过期'
+
+export const TOO_MANY_MSG = '请稍后再试'
+
+/** A refusal to do something again this soon, told in the envelope so the app shows it. */
+export function tooSoon(seconds: number, msg = TOO_MANY_MSG): HttpReply {
+  const wait = String(Math.max(1, Math.ceil(seconds)))
+  return new HttpReply(429, fail(msg, 429), { 'Retry-After': wait })
+}
 
 export function notFound(msg = '接口不存在'): HttpReply {
   return new HttpReply(404, fail(msg, 404))

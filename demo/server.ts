@@ -1,6 +1,7 @@
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify'
 import fastifyCookie from '@fastify/cookie'
 import fastifyMultipart from '@fastify/multipart'
+import fastifyRateLimit from '@fastify/rate-limit'
 import { sharedState, type DemoApp, type RegisterArea } from './app'
 import { registerSessionRoutes } from './areas/session'
 import { registerUploadRoutes } from './areas/upload'
@@ -28,14 +29,26 @@ import { registerStockRoutes } from './areas/stock'
 import { DemoAuth } from './auth'
 import { bindRequest, JSON_BODY_LIMIT, parseJsonBody } from './body'
 import { createSampleData } from './data'
-import { fail, HttpReply } from './envelope'
+import { fail, HttpReply, TOO_MANY_MSG } from './envelope'
+import {
+  limitsFromEnv,
+  newServerScope,
+  rateLimitFor,
+  ThrottleStore,
+  TooManyRequests,
+  type DemoLimits,
+  type ServerScope,
+} from './limits'
 import { Router, type Handler } from './router'
+import { sandboxIdOf, SandboxPool } from './sandboxes'
 import { isApiPath, registerStatic } from './static'
 
 export interface DemoServerOptions {
   distDir: string
   password: string
   log?: boolean
+  /** Throttles and session idle time; the settings (limitsFromEnv) when absent. */
+  limits?: DemoLimits
 }
 
 // Each area adds its routes here.
@@ -66,9 +79,6 @@ const AREAS: RegisterArea[] = [
   registerAppointmentRoutes,
 ]
 
-const MAX_SANDBOXES = 500
-const SANDBOX_ID = /^[A-Za-z0-9_-]{1,64}$/
-
 export function buildApiRouter(app: DemoApp): Router {
   const router = new Router()
   router.get('/__demo/health', () => ({ code: 200, data: 'ok' }))
@@ -76,13 +86,16 @@ export function buildApiRouter(app: DemoApp): Router {
   return router
 }
 
-export function newDemoApp(password: string): DemoApp {
+/** Fresh sample data; sandboxes of one server share its `scope`. */
+export function newDemoApp(scope: ServerScope | string): DemoApp {
+  const s = typeof scope === 'string' ? newServerScope(scope) : scope
   const data = createSampleData()
-  return { data, auth: new DemoAuth(data, password), shared: sharedState() }
+  const auth = new DemoAuth(data, s.samplePasswords, s.limits.sessionIdleMinutes * 60_000)
+  return { data, auth, scope: s, shared: sharedState() }
 }
 
-/** Which routes answer a request: the sample data of its sandbox, or the shared set. */
-export type RouterFor = (request: FastifyRequest) => Router
+/** Which routes answer a request: the sample data of its sandbox, the shared set, or null when no sandbox is free. */
+export type RouterFor = (request: FastifyRequest) => Router | null
 
 // One path shape per method, whatever its parameters are called: a later area's same shape is
 // never reached, as before, when the first registered route answered.
@@ -106,6 +119,10 @@ function handlerTable(router: Router): Map<string, Handler> {
 
 const API_HEADERS = { 'Cache-Control': 'no-store', 'X-Content-Type-Options': 'nosniff' }
 
+// d-accounts: phone numbers travel in some paths (validate/:phone); logs show them masked.
+const maskedPath = (url: string | undefined) =>
+  (url?.split('?')[0] ?? '').replace(/\d{7,}/g, (d) => `${d.slice(0, 3)}****${d.slice(-4)}`)
+
 /**
  * The sample server over Fastify: the built app and its API on one origin. `template` gives the
  * routes to register; `routerFor` picks, per request, the router whose handler answers.
@@ -122,6 +139,15 @@ export async function buildDemoFastify(
     routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true },
   })
   await app.register(fastifyCookie)
+  // d-accounts: throttles only where a route asks for one (rateLimitFor); the body is read first,
+  // since some are keyed by the account or phone it names.
+  const limits = opts.limits ?? limitsFromEnv()
+  await app.register(fastifyRateLimit, {
+    global: false,
+    hook: 'preHandler',
+    store: ThrottleStore,
+    errorResponseBuilder: () => new TooManyRequests(),
+  })
   app.removeAllContentTypeParsers()
   await app.register(fastifyMultipart)
   // Every other body is read as JSON, whatever its type says, and a handler decides what a body
@@ -133,7 +159,7 @@ export async function buildDemoFastify(
   // Method and path only: query strings, headers and bodies can carry personal data or tokens.
   if (opts.log) {
     app.addHook('onRequest', async (request) => {
-      console.log(`${request.method} ${request.raw.url?.split('?')[0] ?? ''}`)
+      console.log(`${request.method} ${maskedPath(request.raw.url)}`)
     })
   }
   app.addHook('onSend', async (request, reply) => {
@@ -141,7 +167,12 @@ export async function buildDemoFastify(
   })
 
   // before the routes: each route keeps the error handler in force when it is added
-  app.setErrorHandler((err: FastifyError, _request, reply) => {
+  app.setErrorHandler((err: FastifyError, request, reply) => {
+    // the framework's client shows a failure only from a 200 answer's body code
+    if (err instanceof TooManyRequests) {
+      const framework = (request.raw.url ?? '').startsWith('/api/framework/')
+      return reply.code(framework ? 200 : 429).send(fail(TOO_MANY_MSG, 429))
+    }
     if (err.statusCode === 413) return reply.code(413).send(fail('请求体过大', 413))
     if (err.statusCode && err.statusCode >= 400 && err.statusCode < 500)
       return reply.code(err.statusCode).send(fail('请求无效', err.statusCode))
@@ -162,11 +193,15 @@ export async function buildDemoFastify(
     if (shapes.has(shape)) continue
     shapes.add(shape)
     const key = routeKey(method, pattern)
+    const rateLimit = rateLimitFor(method, pattern, limits)
     app.route({
       method,
       url: `/api${pattern.startsWith('/') ? pattern : `/${pattern}`}`,
+      ...(rateLimit ? { config: { rateLimit } } : {}),
       async handler(request, reply) {
-        const handler = tableOf(routerFor(request)).get(key)
+        const router = routerFor(request)
+        if (!router) return reply.code(503).send(fail('演示环境繁忙，请稍后再试', 503))
+        const handler = tableOf(router).get(key)
         if (!handler) return reply.code(404).send(fail('接口不存在', 404))
         bindRequest(request.raw, request)
         const search = request.raw.url?.includes('?')
@@ -180,7 +215,8 @@ export async function buildDemoFastify(
         })
         // a handler that wrote its own answer (a file, a redirect)
         if (reply.raw.headersSent || reply.raw.writableEnded) return reply.hijack()
-        if (result instanceof HttpReply) return reply.code(result.status).send(result.body)
+        if (result instanceof HttpReply)
+          return reply.code(result.status).headers(result.headers).send(result.body)
         if (result === undefined) throw new Error(`no answer for ${method} ${pattern}`)
         return reply.send(result)
       },
@@ -206,20 +242,24 @@ export async function buildDemoFastify(
  * the cookie "demo-sandbox", so tests that change data never meet; without it everyone shares one set.
  */
 export async function createDemoServer(opts: DemoServerOptions): Promise<FastifyInstance> {
-  const shared = buildApiRouter(newDemoApp(opts.password))
-  const sandboxes = new Map<string, Router>()
+  const limits = opts.limits ?? limitsFromEnv()
+  let app: FastifyInstance | null = null
+  const scope = newServerScope(opts.password, limits, () => originOf(app))
+  const shared = buildApiRouter(newDemoApp(scope))
+  const sandboxes = new SandboxPool(() => buildApiRouter(newDemoApp(scope)))
   const routerFor: RouterFor = (request) => {
-    const id = request.cookies['demo-sandbox']
-    if (!id || !SANDBOX_ID.test(id)) return shared
-    let r = sandboxes.get(id)
-    if (!r) {
-      if (sandboxes.size >= MAX_SANDBOXES) sandboxes.delete(sandboxes.keys().next().value as string)
-      r = buildApiRouter(newDemoApp(opts.password))
-      sandboxes.set(id, r)
-    }
-    return r
+    const id = sandboxIdOf(request)
+    return id ? sandboxes.get(id) : shared
   }
-  const app = await buildDemoFastify(opts, shared, routerFor)
+  app = await buildDemoFastify({ ...opts, limits }, shared, routerFor)
   await app.ready()
   return app
+}
+
+/** Where the server listens, as an origin; "" before it does. */
+function originOf(app: FastifyInstance | null): string {
+  const address = app?.server.address()
+  if (!address || typeof address !== 'object') return ''
+  const host = address.family === 'IPv6' ? `[${address.address}]` : address.address
+  return `http://${host}:${address.port}`
 }

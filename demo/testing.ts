@@ -6,6 +6,7 @@ import path from 'node:path'
 import type { FastifyInstance } from 'fastify'
 import type { DemoApp } from './app'
 import { createSampleData } from './data'
+import { DEFAULT_LIMITS, newServerScope, type DemoLimits } from './limits'
 import { buildApiRouter, buildDemoFastify, createDemoServer, newDemoApp } from './server'
 
 /** The password of every sample account in tests. */
@@ -49,7 +50,9 @@ export interface DemoServer {
  * A real server on a free port with fresh sample data. `files` are written below its dist dir
  * ("../name" lands beside it, outside what the server may serve).
  */
-export async function startDemo(opts: { files?: Record<string, string | Buffer> } = {}): Promise<DemoServer> {
+export async function startDemo(
+  opts: { files?: Record<string, string | Buffer>; limits?: Partial<DemoLimits> } = {},
+): Promise<DemoServer> {
   const tmp = mkdtempSync(path.join(tmpdir(), 'demo-test-'))
   const distDir = path.join(tmp, 'dist')
   mkdirSync(distDir)
@@ -59,7 +62,8 @@ export async function startDemo(opts: { files?: Record<string, string | Buffer> 
     mkdirSync(path.dirname(file), { recursive: true })
     writeFileSync(file, content)
   }
-  const server = await createDemoServer({ distDir, password: PASSWORD })
+  const limits = { ...DEFAULT_LIMITS, ...opts.limits }
+  const server = await createDemoServer({ distDir, password: PASSWORD, limits })
   await server.listen({ port: 0, host: '127.0.0.1' })
   const base = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`
   const tokens = new Map<string, string>()
@@ -122,15 +126,16 @@ export interface InProcessDemo {
 /**
  * The API over fresh sample data, answered without a socket: tests may change `app` between calls.
  */
-export function inProcessDemo(): InProcessDemo {
-  const app = newDemoApp(PASSWORD)
+export function inProcessDemo(opts: { limits?: Partial<DemoLimits> } = {}): InProcessDemo {
+  const limits = { ...DEFAULT_LIMITS, ...opts.limits }
+  const app = newDemoApp(newServerScope(PASSWORD, limits))
   const router = buildApiRouter(app)
   const tokens = new Map(app.data.accounts.map((a) => [a.username, app.auth.issueToken(a)]))
   let server: Promise<FastifyInstance> | null = null
   return {
     app,
     async call(user, method, address, body) {
-      server ??= buildDemoFastify({ distDir: tmpdir(), password: PASSWORD }, router, () => router)
+      server ??= buildDemoFastify({ distDir: tmpdir(), password: PASSWORD, limits }, router, () => router)
       const headers: Record<string, string> =
         user === null ? {} : { authorization: `Bearer ${tokenFor(tokens, user)}` }
       if (body !== undefined) headers['content-type'] = 'application/json'

@@ -2,6 +2,7 @@ import type { DemoApp, RegisterArea } from '../app'
 import { readJson } from '../body'
 import type { Account, Customer } from '../data'
 import { fail, ok } from '../envelope'
+import { MAX_NAME } from '../validate'
 import { bodyError } from './session'
 
 // Customer files, membership, member coupons with their write-off, win-back profiles and the store's
@@ -360,6 +361,7 @@ export const registerCustomerRoutes: RegisterArea = (router, app) => {
       const phone = text(body.phone)
       const remark = text(body.remark)
       if (!name) return fail('请填写客户姓名')
+      if ([...name].length > MAX_NAME) return fail(`客户姓名最多${MAX_NAME}个字`)
       if (!/^1\d{10}$/.test(phone)) return fail('手机号格式不正确')
       if (remark.length > 500) return fail('备注过长')
       if (data.customers.some((c) => c.storeId === user.storeId && c.phone === phone))

@@ -1,10 +1,13 @@
-import { createHash, randomUUID, timingSafeEqual } from 'node:crypto'
+import { randomUUID } from 'node:crypto'
 import type { IncomingMessage } from 'node:http'
 import type { DemoApp, RegisterArea } from '../app'
+import { ACCOUNT_DISABLED_MSG } from '../auth'
 import { readJson } from '../body'
 import type { Account } from '../data'
-import { fail, ok } from '../envelope'
+import { fail, ok, tooSoon } from '../envelope'
+import { recordOf } from '../validate'
 import { bodyError } from './session'
+import { staffOf, type StaffMember } from './storeSetup'
 
 // Employee sign-in, invite codes and the account screens. A sample server never sends SMS: the
 // verification code is the setting DEMO_SMS_CODE and is printed to this console when asked for.
@@ -14,6 +17,7 @@ const SMS_TTL_MS = 10 * 60 * 1000
 const SMS_MAX_TRIES = 5
 const COOLDOWN_SECONDS = 60
 const MIN_PASSWORD = 6
+const MAX_PASSWORD = 64
 
 export interface InviteCode {
   storeId: number
@@ -39,25 +43,18 @@ interface SmsIssue {
 
 interface AreaState {
   invites: Map<string, InviteCode>
-  /** Passwords changed on this server, by account id; the others use the shared password setting. */
-  passwords: Map<number, Buffer>
+  /** One live code per account: asking again replaces it, and only after the cooldown. */
   sms: Map<string, SmsIssue>
+  /** When each account was last sent a code. */
+  smsSentAt: Map<number, number>
 }
-
-const digest = (text: string) => createHash('sha256').update(text, 'utf8').digest()
 
 function stateOf(app: DemoApp): AreaState {
   return app.shared('employeeAuth', () => ({
     invites: new Map(Object.entries(SAMPLE_INVITES)),
-    passwords: new Map(),
     sms: new Map(),
+    smsSentAt: new Map(),
   }))
-}
-
-/** Whether the password is the account's: a password changed here, else the shared setting. */
-export function employeePasswordMatches(app: DemoApp, account: Account, candidate: string): boolean {
-  const own = stateOf(app).passwords.get(account.id)
-  return own ? timingSafeEqual(digest(candidate), own) : app.auth.passwordMatches(candidate)
 }
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '')
@@ -67,18 +64,54 @@ const maskPhone = (p: string) => (p.length >= 7 ? `${p.slice(0, 3)}****${p.slice
 async function body(req: IncomingMessage) {
   const read = await readJson(req)
   if (!read.ok) return { error: bodyError(read.reason) }
-  const value = read.value
-  return { record: (value && typeof value === 'object' ? value : {}) as Record<string, unknown> }
+  return { record: recordOf(read.value) ?? {} }
 }
 
-type InviteCheck = { ok: true; invite: InviteCode } | { ok: false; message: string }
+/** A code of the samples, or one the manager's screens issued for a store employee. */
+type Invite = InviteCode & { member?: StaffMember }
+
+type InviteCheck = { ok: true; invite: Invite } | { ok: false; message: string }
+
+// "YYYY-MM-DD HH:mm", local time; one that does not read is past.
+const isPast = (at: string) => !(new Date(at.replace(' ', 'T')).getTime() > Date.now())
+
+function findInvite(app: DemoApp, code: string): Invite | undefined {
+  const sample = stateOf(app).invites.get(code)
+  if (sample) return sample
+  const member = staffOf(app).find((m) => m.inviteCode === code)
+  if (!member) return undefined
+  return {
+    storeId: member.storeId,
+    employeeName: member.name,
+    expired: isPast(member.inviteExpiresAt),
+    accountAssigned: member.accountId !== null,
+    member,
+  }
+}
 
 function checkInvite(app: DemoApp, code: string): InviteCheck {
   if (!/^\d{6}$/.test(code)) return { ok: false, message: '邀请码格式不正确' }
-  const invite = stateOf(app).invites.get(code)
+  const invite = findInvite(app, code)
   if (!invite) return { ok: false, message: '邀请码不存在' }
   if (invite.expired) return { ok: false, message: '邀请码已过期，请向店长重新索要' }
   return { ok: true, invite }
+}
+
+/**
+ * Joins the account to the invite's store. An employee's code links that employee to the account,
+ * which then takes the state the manager gave the employee.
+ */
+function bindAccount(app: DemoApp, account: Account, invite: Invite): string | null {
+  const { member } = invite
+  if (member) {
+    const linked = staffOf(app).find((m) => m.accountId === account.id)
+    if (linked && linked !== member) return '该账号已绑定其他员工'
+    member.accountId = account.id
+    member.username = account.username
+    app.auth.setEnabled(account, member.accountEnabled)
+  }
+  account.storeId = invite.storeId
+  return app.auth.isEnabled(account) ? null : ACCOUNT_DISABLED_MSG
 }
 
 function storeName(app: DemoApp, storeId: number) {
@@ -87,6 +120,7 @@ function storeName(app: DemoApp, storeId: number) {
 
 function passwordProblem(newPassword: string, confirm: string): string | null {
   if (newPassword.length < MIN_PASSWORD) return `新密码至少${MIN_PASSWORD}位`
+  if (newPassword.length > MAX_PASSWORD) return `新密码最多${MAX_PASSWORD}位`
   if (newPassword !== confirm) return '两次新密码不一致'
   return null
 }
@@ -122,33 +156,35 @@ export const registerEmployeeAuthRoutes: RegisterArea = (router, app) => {
     if (b.error) return b.error
     const username = text(b.record.username).trim()
     if (!username) return fail('请输入账号')
-    const account = auth.findAccount(username)
-    const passwordRight = account ? employeePasswordMatches(app, account, text(b.record.password)) : false
-    if (!account || !passwordRight) return fail('账号或密码错误')
+    const signIn = await auth.signIn(username, text(b.record.password))
+    if (!signIn.ok) return fail(signIn.msg)
+    const { account } = signIn
     if (!isBound(account)) {
       const code = text(b.record.inviteCode)
       if (!code) return fail('首次登录请填写门店邀请码')
       const check = checkInvite(app, code)
       if (!check.ok) return fail(check.message)
       if (check.invite.accountAssigned) return fail('该邀请码对应的岗位已开通账号')
-      account.storeId = check.invite.storeId
+      const refused = bindAccount(app, account, check.invite)
+      if (refused) return fail(refused)
     }
     return ok({ token: auth.issueToken(account) }, '登录成功')
   })
 
-  router.get('/no-auth/manicure/employee-invite/preview', ({ req, query }) => {
+  router.get('/no-auth/manicure/employee-invite/preview', ({ query }) => {
     announceInvites()
     const code = query.get('code') ?? ''
     const check = checkInvite(app, code)
     if (!check.ok) return ok({ valid: false, message: check.message })
     const { invite } = check
-    // same origin as the app, so the picture passes its content policy
-    const host = req.headers.host
+    // the server's own origin, never the caller's Host header; same origin as the app, so the
+    // picture passes its content policy
+    const origin = app.scope.origin()
     return ok({
       valid: true,
       storeName: storeName(app, invite.storeId),
       storeAddress: 'Via Montenapoleone 8, Milano',
-      storeLogo: host ? `http://${host}/static/logo.svg` : '',
+      storeLogo: origin ? `${origin}/static/logo.svg` : '',
       employeeName: invite.employeeName,
       accountAssigned: invite.accountAssigned,
       message: invite.accountAssigned ? '该岗位已开通账号，请使用店长分配的账号密码登录' : '',
@@ -163,7 +199,8 @@ export const registerEmployeeAuthRoutes: RegisterArea = (router, app) => {
       const check = checkInvite(app, text(b.record.inviteCode))
       if (!check.ok) return fail(check.message)
       if (check.invite.accountAssigned) return fail('该邀请码对应的岗位已开通账号')
-      user.storeId = check.invite.storeId
+      const refused = bindAccount(app, user, check.invite)
+      if (refused) return fail(refused)
       return ok(null, '绑定成功')
     }),
   )
@@ -181,10 +218,11 @@ export const registerEmployeeAuthRoutes: RegisterArea = (router, app) => {
       const b = await body(req)
       if (b.error) return b.error
       const { oldPassword, newPassword, confirmPassword } = b.record
-      if (!employeePasswordMatches(app, user, text(oldPassword))) return fail('当前密码不正确')
+      if (!(await auth.passwordMatches(user, text(oldPassword)))) return fail('当前密码不正确')
       const problem = passwordProblem(text(newPassword), text(confirmPassword))
       if (problem) return fail(problem)
-      state.passwords.set(user.id, digest(text(newPassword)))
+      // other sessions of the account end; this one stays signed in
+      await auth.setPassword(user, text(newPassword), req)
       return ok(null, '密码已更新')
     }),
   )
@@ -197,6 +235,11 @@ export const registerEmployeeAuthRoutes: RegisterArea = (router, app) => {
       const phone = text(b.record.phone).trim()
       if (!/^1\d{10}$/.test(phone)) return fail('手机号格式不正确')
       if (phone !== user.phone) return fail('该手机号未绑定当前账号')
+      const sentAt = state.smsSentAt.get(user.id)
+      const wait = sentAt === undefined ? 0 : COOLDOWN_SECONDS - (Date.now() - sentAt) / 1000
+      if (wait > 0) return tooSoon(wait, `请${Math.ceil(wait)}秒后再获取验证码`)
+      for (const [id, issue] of state.sms) if (issue.accountId === user.id) state.sms.delete(id)
+      state.smsSentAt.set(user.id, Date.now())
       const uuid = randomUUID()
       state.sms.set(uuid, {
         accountId: user.id,
@@ -229,7 +272,7 @@ export const registerEmployeeAuthRoutes: RegisterArea = (router, app) => {
       const problem = passwordProblem(text(r.newPassword), text(r.confirmPassword))
       if (problem) return fail(problem)
       state.sms.delete(text(r.uuid))
-      state.passwords.set(user.id, digest(text(r.newPassword)))
+      await auth.setPassword(user, text(r.newPassword), req)
       return ok(null, '密码已重置')
     }),
   )

@@ -1,5 +1,7 @@
+import { randomBytes } from 'node:crypto'
 import type { RegisterArea } from '../app'
 import { readJson } from '../body'
+import { recordOf, textUpTo } from '../validate'
 import { bodyError } from './session'
 
 // The storefront framework's own server, as far as the framework's common pages and account dialog
@@ -20,8 +22,11 @@ const FAQ = [
 
 const MOBILE = /^1[3-9]\d{9}$/
 
+// What one feedback may hold, field by field.
+const FEEDBACK_FIELDS: Record<string, number> = { type: 32, content: 2000, phone: 32, images: 2000 }
+
 export const registerFrameworkRoutes: RegisterArea = (router, app) => {
-  const state = app.shared('framework', () => ({ feedback: [] as unknown[], codes: 0 }))
+  const state = app.shared('framework', () => ({ codes: 0 }))
 
   router.get(`${F}/no-auth/config/get`, ({ query }) => {
     const key = query.get('configKey') ?? ''
@@ -33,14 +38,24 @@ export const registerFrameworkRoutes: RegisterArea = (router, app) => {
   router.post(`${F}/data/feedback`, async ({ req }) => {
     const body = await readJson(req)
     if (!body.ok) return bodyError(body.reason)
-    state.feedback.push(body.value)
+    const v = recordOf(body.value)
+    if (!v) return { code: 500, msg: '参数错误' }
+    // only the form's own fields, each within its length, on the server's capped shelf
+    const kept: Record<string, string> = {}
+    for (const [field, max] of Object.entries(FEEDBACK_FIELDS)) {
+      const t = textUpTo(typeof v[field] === 'string' ? v[field] : '', max)
+      if (t === null) return { code: 500, msg: '反馈内容过长' }
+      kept[field] = t
+    }
+    if (!kept.content) return { code: 500, msg: '请描述您遇到的问题' }
+    app.scope.feedback.put(randomBytes(8).toString('hex'), kept)
     return { error: 0, msg: '提交成功' }
   })
 
   router.post(`${F}/h5/sms/send`, async ({ req }) => {
     const body = await readJson(req)
     if (!body.ok) return bodyError(body.reason)
-    const mobile = (body.value as { mobile?: unknown }).mobile
+    const mobile = recordOf(body.value)?.mobile
     if (typeof mobile !== 'string' || !MOBILE.test(mobile)) return { code: 500, msg: '手机号码格式不正确' }
     state.codes++
     return { success: true, uuid: `sms-${state.codes}` }

@@ -4,6 +4,7 @@ import { readJson } from '../body'
 import type { Account } from '../data'
 import { fail, ok } from '../envelope'
 import type { RouteContext } from '../router'
+import { isDay, numberIn } from '../validate'
 
 // Performance and pay: the pay plans of both employee types, the operational incentive schemes, a
 // technician's month figures and skills, the team goal, the store's monthly leaderboard and the
@@ -11,7 +12,8 @@ import type { RouteContext } from '../router'
 
 const W = '/manicure/workbench'
 const NO_RIGHTS = '无权限'
-const DAY = /^\d{4}-\d{2}-\d{2}$/
+/** The largest salary, threshold or bonus a pay plan takes. */
+const MAX_AMOUNT = 1_000_000
 const MONTH = /^(\d{4})-(0[1-9]|1[0-2])$/
 
 interface BonusRule {
@@ -167,12 +169,15 @@ async function bodyOf(ctx: RouteContext): Promise<Record<string, unknown> | null
 
 function readPlan(body: Record<string, unknown>): SalaryPlan | string {
   if (!finite(body.baseSalary) || !finite(body.commissionRatePercent)) return '底薪与提成比例须为数字'
+  if (numberIn(body.baseSalary, 0, MAX_AMOUNT) === null) return '底薪须在0到1000000之间'
+  if (numberIn(body.commissionRatePercent, 0, 100) === null) return '提成比例须在0%到100%之间'
   if (!Array.isArray(body.bonusRules)) return '阶梯格式不正确'
   const rules: BonusRule[] = []
   for (const raw of body.bonusRules as unknown[]) {
     const r = (raw ?? {}) as Record<string, unknown>
     if (!finite(r.threshold) || !finite(r.bonus)) return '请填写完整的阶梯阈值与奖励金额'
     if (r.threshold < 0 || r.bonus < 0) return '阈值与奖励不能为负数'
+    if (r.threshold > MAX_AMOUNT || r.bonus > MAX_AMOUNT) return '阈值与奖励不能超过1000000'
     rules.push({
       description: text(r.description),
       kind: text(r.kind) || 'revenue',
@@ -207,7 +212,7 @@ function readScheme(body: Record<string, unknown>): Omit<Scheme, 'id' | 'progres
   if (!title) return '请填写方案标题'
   const startDate = text(body.startDate)
   const endDate = text(body.endDate)
-  if (!DAY.test(startDate) || !DAY.test(endDate)) return '请选择有效期'
+  if (!isDay(startDate) || !isDay(endDate)) return '请选择有效期'
   if (endDate < startDate) return '结束日期不能早于开始日期'
   const kind = text(body.schemeKind)
   if (!['attendance_group', 'avg_ticket_week', 'revenue_month'].includes(kind)) return '方案类型不正确'

@@ -5,6 +5,7 @@ import type { Account } from '../data'
 import { fail, ok } from '../envelope'
 import type { RouteContext } from '../router'
 import { addNotification } from './notices'
+import { isDay } from '../validate'
 import { bodyError } from './session'
 
 // Rest records and temp-worker slots (the manager's), the cleaning duty and its rota, and the
@@ -12,7 +13,6 @@ import { bodyError } from './session'
 
 const REST_TYPES: Record<string, string> = { compensatory: '调休', sick: '病假', personal: '私事' }
 const WEEKDAYS = ['日', '一', '二', '三', '四', '五', '六']
-const ISO = /^\d{4}-\d{2}-\d{2}$/
 const HM = /^([01]\d|2[0-3]):[0-5]\d$/
 
 interface RestRecord {
@@ -85,8 +85,7 @@ const dateOf = (iso: string) => {
   return new Date(y, m - 1, d)
 }
 const md = (iso: string) => iso.slice(5)
-const isIso = (v: unknown): v is string =>
-  typeof v === 'string' && ISO.test(v) && !Number.isNaN(dateOf(v).getTime())
+const isIso = (v: unknown): v is string => isDay(v)
 
 function positiveId(v: unknown): number | null {
   const text = typeof v === 'number' ? String(v) : typeof v === 'string' ? v.trim() : ''

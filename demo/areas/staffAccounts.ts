@@ -5,15 +5,16 @@ import { readFilePart, readJson } from '../body'
 import type { Account } from '../data'
 import { fail, notFound, ok } from '../envelope'
 import type { Router } from '../router'
+import { idOf, MAX_NAME, textUpTo } from '../validate'
 import { bodyError } from './session'
 import { UPLOAD_LIMIT, UPLOAD_TYPES } from './upload'
 import {
   catalogOf,
-  digestOf,
   inviteExpiry,
   managerOnly,
   newInviteCode,
   staffOf,
+  usernameTaken,
   type StaffMember,
 } from './storeSetup'
 
@@ -25,12 +26,17 @@ const W = '/manicure/workbench'
 type Rec = Record<string, unknown>
 const isRec = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v)
 const str = (v: unknown) => (typeof v === 'string' ? v : '')
-const positiveId = (text: string) => (/^\d+$/.test(text) ? Number(text) : 0)
+const positiveId = (text: string) => idOf(text) ?? 0
+const MAX_URL = 500
 
 function memberOf(app: DemoApp, user: Account, id: string): StaffMember | undefined {
   const n = positiveId(id)
   return staffOf(app).find((m) => m.id === n && m.storeId === user.storeId)
 }
+
+/** The sign-in account bound to the employee. */
+const accountOf = (app: DemoApp, m: StaffMember) =>
+  m.accountId === null ? undefined : app.data.accounts.find((a) => a.id === m.accountId)
 
 // --- invite codes and accounts ---------------------------------------------------------------------
 
@@ -81,16 +87,23 @@ function registerAccounts(router: Router, app: DemoApp) {
       if (!body.ok) return bodyError(body.reason)
       const v = isRec(body.value) ? body.value : {}
       if (typeof v.accountEnabled !== 'boolean') return fail('参数错误')
-      if (m.accountId !== null) {
+      // The account itself changes, so sign-in and open sessions follow at once: a new password or
+      // a disabled account ends the account's sessions.
+      const account = accountOf(app, m)
+      if (account) {
         const username = str(v.username).trim()
         if (username.length < 2 || username.length > 30) return fail('账号名需为2-30个字符')
-        if (staffOf(app).some((o) => o !== m && o.username === username)) return fail('登录账号名已存在')
-        m.username = username
+        if (usernameTaken(app, username, m)) return fail('登录账号名已存在')
+        let password: string | null = null
         if (v.newPassword !== undefined) {
-          const pw = str(v.newPassword)
-          if (!pw.trim() || pw.trim().length < 5 || pw.length > 32) return fail('密码需为5-32位')
-          m.passwordDigest = digestOf(pw)
+          password = str(v.newPassword)
+          if (!password.trim() || password.trim().length < 5 || password.length > 32)
+            return fail('密码需为5-32位')
         }
+        m.username = username
+        account.username = username
+        if (password !== null) await app.auth.setPassword(account, password)
+        app.auth.setEnabled(account, v.accountEnabled)
       }
       m.accountEnabled = v.accountEnabled
       return ok(accountView(m), '已保存')
@@ -102,6 +115,12 @@ function registerAccounts(router: Router, app: DemoApp) {
       const m = memberOf(app, user, params.id)
       if (!m) return fail('员工不存在')
       if (m.accountId === null) return fail('该员工尚未绑定账号')
+      // the account leaves the store: its sessions end and its next sign-in needs the new code
+      const account = accountOf(app, m)
+      if (account) {
+        account.storeId = 0
+        app.auth.endSessionsOf(account.id)
+      }
       m.accountId = null
       m.inviteCode = newInviteCode(app)
       m.inviteExpiresAt = inviteExpiry()
@@ -135,10 +154,16 @@ function registerTemp(router: Router, app: DemoApp) {
       const body = await readJson(req)
       if (!body.ok) return bodyError(body.reason)
       const v = isRec(body.value) ? body.value : {}
-      const name = str(v.name).trim()
+      const name = textUpTo(str(v.name), 20)
       const phone = str(v.phone).trim()
-      if (!name || name.length > 20) return fail('请输入姓名')
+      if (!name) return fail('请输入姓名')
       if (!/^1\d{10}$/.test(phone)) return fail('请输入正确手机号')
+      const level = v.level ?? TEMP_LEVELS[0].value
+      const cycle = v.settlementCycle ?? CYCLES[0].value
+      if (!TEMP_LEVELS.some((l) => l.value === level) || !CYCLES.some((c) => c.value === cycle))
+        return fail('参数错误')
+      const avatarUrl = textUpTo(str(v.avatarUrl), MAX_URL)
+      if (avatarUrl === null) return fail('头像地址不正确')
       const all = staffOf(app)
       const m: StaffMember = {
         id: Math.max(0, ...all.map((x) => x.id), ...app.data.accounts.map((a) => a.id)) + 1,
@@ -147,16 +172,15 @@ function registerTemp(router: Router, app: DemoApp) {
         name,
         phone,
         employeeType: 2,
-        level: str(v.level) || 'entry_assistant',
+        level: level as string,
         hireDate: '',
         skillStyles: [],
-        avatarUrl: str(v.avatarUrl),
+        avatarUrl,
         username: '',
-        passwordDigest: '',
         accountEnabled: true,
         inviteCode: newInviteCode(app),
         inviteExpiresAt: inviteExpiry(),
-        settlementCycle: str(v.settlementCycle) || 'daily',
+        settlementCycle: cycle as string,
         monthRevenue: 0,
         todayHours: 0,
       }
@@ -321,8 +345,8 @@ const applicationsOf = (app: DemoApp) =>
       storeName: '米兰小店',
     },
   ])
-const onboardingFilesOf = (app: DemoApp) =>
-  app.shared('onboardingFiles', () => new Map<string, { contentType: string; data: Buffer }>())
+/** Applications one set of sample data keeps; older ones go. */
+const MAX_APPLICATIONS = 50
 
 const IMAGE_TYPES = Object.fromEntries(Object.entries(UPLOAD_TYPES).filter(([, t]) => t.startsWith('image/')))
 
@@ -340,6 +364,10 @@ function registerOnboarding(router: Router, app: DemoApp) {
     submitTime: a.submitTime,
   })
 
+  // Files sent without a session sit on the server's capped shelf, shared by all sandboxes.
+  const files = app.scope.onboardingFiles
+  let sequence = 0
+
   router.post(`${N}/upload`, async ({ req }) => {
     const read = await readFilePart(req, 'file', UPLOAD_LIMIT)
     if (!read.ok) return fail(read.reason === 'tooLarge' ? '文件过大' : '请选择图片')
@@ -347,11 +375,12 @@ function registerOnboarding(router: Router, app: DemoApp) {
     const ext = (file.filename ?? '').split('.').pop()?.toLowerCase() ?? ''
     if (!Object.hasOwn(IMAGE_TYPES, ext)) return fail('仅支持图片')
     const name = `${randomBytes(16).toString('hex')}.${ext}`
-    onboardingFilesOf(app).set(name, { contentType: IMAGE_TYPES[ext], data: Buffer.from(file.data) })
+    if (!files.put(name, { contentType: IMAGE_TYPES[ext], data: Buffer.from(file.data) }))
+      return fail('文件过大')
     return { code: 200, msg: '上传成功', url: `/profile/onboarding/${name}` }
   })
   router.get('/profile/onboarding/:name', ({ params, res }) => {
-    const file = onboardingFilesOf(app).get(params.name)
+    const file = files.get(params.name)
     if (!file) return notFound('文件不存在')
     res.writeHead(200, { 'Content-Type': file.contentType, 'X-Content-Type-Options': 'nosniff' })
     res.end(file.data)
@@ -360,19 +389,24 @@ function registerOnboarding(router: Router, app: DemoApp) {
     const body = await readJson(req)
     if (!body.ok) return bodyError(body.reason)
     const v = isRec(body.value) ? body.value : {}
-    const storeName = str(v.storeName).trim()
+    const storeName = textUpTo(str(v.storeName), MAX_NAME)
+    const phone = textUpTo(str(v.phone), 20)
+    const code = textUpTo(str(v.code), 128)
+    if (storeName === null) return fail(`店铺名称最多${MAX_NAME}个字`)
     if (!storeName) return fail('请填写店铺名称')
-    if (!str(v.phone).trim()) return fail('请填写联系电话')
+    if (!phone) return fail(phone === null ? '联系电话不正确' : '请填写联系电话')
+    if (code === null) return fail('参数错误')
     if (!str(v.licenseImageUrl) || !str(v.indoorImageUrl)) return fail('请上传资质照片')
     const all = applicationsOf(app)
     const a: Application = {
-      applicationNo: `OB${Date.now()}${all.length}`,
-      code: str(v.code),
+      applicationNo: `OB${Date.now()}${sequence++}`,
+      code,
       status: 'pending',
       submitTime: nowText(),
       storeName,
     }
     all.push(a)
+    if (all.length > MAX_APPLICATIONS) all.splice(0, all.length - MAX_APPLICATIONS)
     return ok(view(a), '提交成功')
   })
   router.get(`${N}/status/latest`, ({ query }) => {

@@ -1,10 +1,10 @@
-import { createHash } from 'node:crypto'
 import type { DemoApp, RegisterArea } from '../app'
 import { readJson } from '../body'
 import type { Account } from '../data'
 import { fail, ok } from '../envelope'
 import type { RouteContext, Router } from '../router'
 import { zonesOf, type DemoZone } from '../seatStore'
+import { idOf, isDay, MAX_NAME, textUpTo } from '../validate'
 import { bodyError } from './session'
 
 // Store set-up of the merchant portal: the service catalog with the materials each item deducts,
@@ -15,7 +15,7 @@ type Rec = Record<string, unknown>
 
 const isRec = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v)
 const str = (v: unknown) => (typeof v === 'string' ? v : '')
-const positiveId = (text: string) => (/^\d+$/.test(text) && Number(text) > 0 ? Number(text) : null)
+const positiveId = idOf
 
 /** A call of the merchant portal: a signed-in manager only. */
 export const managerOnly = (app: DemoApp, handler: (ctx: RouteContext, user: Account) => unknown) =>
@@ -476,9 +476,8 @@ export interface StaffMember {
   hireDate: string
   skillStyles: string[]
   avatarUrl: string
+  /** The bound account's username, as the account screen shows it; the account holds its password. */
   username: string
-  /** sha-256 of a password set here; the demo signs everyone in with the one sample password. */
-  passwordDigest: string
   accountEnabled: boolean
   inviteCode: string
   inviteExpiresAt: string
@@ -501,7 +500,6 @@ function seedStaff(app: DemoApp): StaffMember[] {
     skillStyles: ['法式优雅'],
     avatarUrl: '',
     username: a.username,
-    passwordDigest: '',
     accountEnabled: true,
     inviteCode: `48${String(1000 + i).slice(-4)}`,
     inviteExpiresAt: '2027-01-02 12:00',
@@ -524,7 +522,6 @@ function seedStaff(app: DemoApp): StaffMember[] {
     skillStyles: [],
     avatarUrl: '',
     username: '',
-    passwordDigest: '',
     accountEnabled: true,
     inviteCode: `73${String(2000 + i).slice(-4)}`,
     inviteExpiresAt: '2027-01-02 12:00',
@@ -550,40 +547,59 @@ export function rosterRow(m: StaffMember) {
   }
 }
 
-function readFormal(
-  v: unknown,
-): Omit<StaffMember, 'id' | 'storeId' | 'accountId' | 'inviteCode' | 'inviteExpiresAt'> | { error: string } {
+const MAX_STYLES = 10
+const MAX_URL = 500
+
+type FormalFields = Omit<StaffMember, 'id' | 'storeId' | 'accountId' | 'inviteCode' | 'inviteExpiresAt'>
+
+function readFormal(v: unknown): { member: FormalFields; password: string } | { error: string } {
   if (!isRec(v)) return { error: '参数错误' }
-  const name = str(v.name).trim()
+  const name = textUpTo(str(v.name), MAX_NAME)
   const phone = str(v.phone).trim()
   const username = str(v.username).trim()
   const password = str(v.password)
+  if (name === null) return { error: `技师姓名最多${MAX_NAME}个字` }
   if (!name) return { error: '请输入技师姓名' }
   if (!/^1\d{10}$/.test(phone)) return { error: '请输入正确手机号' }
   if (username.length < 2 || username.length > 30) return { error: '账号名需为2-30个字符' }
   if (!password.trim() || password.trim().length < 5 || password.length > 32)
     return { error: '密码需为5-32位' }
-  if (!/^\d{4}-\d{2}-\d{2}$/.test(str(v.hireDate))) return { error: '请选择入职日期' }
+  if (!isDay(v.hireDate)) return { error: '请选择入职日期' }
   const styles = Array.isArray(v.skillStyles) ? v.skillStyles.filter((s) => typeof s === 'string') : []
   if (!styles.length) return { error: '请至少选择一种擅长风格' }
+  if (styles.length > MAX_STYLES || styles.some((s) => s.length > MAX_NAME))
+    return { error: '擅长风格不正确' }
+  const level = textUpTo(str(v.level), MAX_NAME)
+  if (level === null) return { error: '等级不正确' }
+  const avatarUrl = textUpTo(str(v.avatarUrl), MAX_URL)
+  if (avatarUrl === null) return { error: '头像地址不正确' }
   return {
-    name,
-    phone,
-    employeeType: 1,
-    level: str(v.level) || '初级美甲师',
-    hireDate: str(v.hireDate),
-    skillStyles: styles as string[],
-    avatarUrl: str(v.avatarUrl),
-    username,
-    passwordDigest: digestOf(password),
-    accountEnabled: true,
-    settlementCycle: '',
-    monthRevenue: 0,
-    todayHours: 0,
+    password,
+    member: {
+      name,
+      phone,
+      employeeType: 1,
+      level: level || '初级美甲师',
+      hireDate: v.hireDate,
+      skillStyles: styles as string[],
+      avatarUrl,
+      username,
+      accountEnabled: true,
+      settlementCycle: '',
+      monthRevenue: 0,
+      todayHours: 0,
+    },
   }
 }
 
-export const digestOf = (password: string) => createHash('sha256').update(password).digest('hex')
+/** Whether a sign-in name is held by an account or an employee other than `except`. */
+export function usernameTaken(app: DemoApp, username: string, except?: StaffMember): boolean {
+  const accountId = except?.accountId ?? null
+  return (
+    staffOf(app).some((m) => m !== except && m.username === username) ||
+    app.data.accounts.some((a) => a.id !== accountId && (a.username === username || a.phone === username))
+  )
+}
 
 /** A fresh six-digit code no one else in the demo holds. */
 export function newInviteCode(app: DemoApp): string {
@@ -619,16 +635,27 @@ function registerStaff(router: Router, app: DemoApp) {
       const r = readFormal(body.value)
       if ('error' in r) return fail(r.error)
       const all = staffOf(app)
-      if (
-        all.some((m) => m.username === r.username) ||
-        app.data.accounts.some((a) => a.username === r.username)
-      )
-        return fail('登录账号名已存在')
+      const { username } = r.member
+      if (usernameTaken(app, username)) return fail('登录账号名已存在')
+      const id = Math.max(0, ...all.map((x) => x.id), ...app.data.accounts.map((a) => a.id)) + 1
+      // In invite-only mode the account joins the store when its first sign-in gives the code.
+      const inviteOnly = isRec(body.value) && body.value.inviteOnly === true
+      const account: Account = {
+        id,
+        storeId: inviteOnly ? 0 : user.storeId,
+        username,
+        phone: r.member.phone,
+        role: 'technician',
+        employeeName: r.member.name,
+        level: r.member.level,
+      }
+      await app.auth.setPassword(account, r.password)
+      app.data.accounts.push(account)
       const m: StaffMember = {
-        ...r,
-        id: Math.max(0, ...all.map((x) => x.id), ...app.data.accounts.map((a) => a.id)) + 1,
+        ...r.member,
+        id,
         storeId: user.storeId,
-        accountId: null,
+        accountId: inviteOnly ? null : id,
         inviteCode: newInviteCode(app),
         inviteExpiresAt: inviteExpiry(),
       }

@@ -4,6 +4,7 @@ import { readJson } from '../body'
 import type { Account } from '../data'
 import { fail, ok } from '../envelope'
 import type { RouteContext } from '../router'
+import { isDay } from '../validate'
 import { bodyError } from './session'
 
 // Leave and overtime requests of the store's employees, their drafts, the manager's audits and the
@@ -314,7 +315,7 @@ export const registerTimeRequestRoutes: RegisterArea = (router, app) => {
       if (!Object.hasOwn(LEAVE_LABEL, String(leaveType))) return fail('请假类型不正确')
       const { startDate, endDate } = b
       if (typeof startDate !== 'string' || typeof endDate !== 'string') return fail('请选择请假日期')
-      if (!DATE.test(startDate) || !DATE.test(endDate)) return fail('日期格式不正确')
+      if (!isDay(startDate) || !isDay(endDate)) return fail('日期格式不正确')
       if (startDate > endDate) return fail('结束日期不能早于开始日期')
       const description = typeof b.description === 'string' ? b.description.trim() : ''
       if (!description) return fail('请填写请假理由')
@@ -466,7 +467,7 @@ export const registerTimeRequestRoutes: RegisterArea = (router, app) => {
       const read = await readOvertimeBody(ctx)
       if ('error' in read) return read.error
       const { overtimeDate, startTime, endTime, reason } = read.body
-      if (!DATE.test(overtimeDate)) return fail('请选择加班日期')
+      if (!isDay(overtimeDate)) return fail('请选择加班日期')
       if (!TIME.test(startTime) || !TIME.test(endTime)) return fail('请选择加班时间段')
       if (minutesOf(endTime) <= minutesOf(startTime)) return fail('结束时间需晚于开始时间')
       if (!reason.trim()) return fail('请填写加班事由')

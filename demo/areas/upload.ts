@@ -21,11 +21,6 @@ export const UPLOAD_TYPES: Record<string, string> = {
   webm: 'video/webm',
 }
 
-interface StoredFile {
-  contentType: string
-  data: Buffer
-}
-
 function extensionOf(filename: string | undefined): string | null {
   const dot = (filename ?? '').lastIndexOf('.')
   if (dot < 0) return null
@@ -33,8 +28,10 @@ function extensionOf(filename: string | undefined): string | null {
   return /^[a-z0-9]+$/.test(ext) && Object.hasOwn(UPLOAD_TYPES, ext) ? ext : null
 }
 
-export const registerUploadRoutes: RegisterArea = (router, { auth }) => {
-  const files = new Map<string, StoredFile>()
+export const registerUploadRoutes: RegisterArea = (router, { auth, scope }) => {
+  // on the server's capped shelf, shared by all sandboxes: the sample password is no secret, so a
+  // session bounds nothing
+  const files = scope.uploads
 
   router.post(
     '/common/upload',
@@ -45,7 +42,8 @@ export const registerUploadRoutes: RegisterArea = (router, { auth }) => {
       const ext = extensionOf(file.filename)
       if (!ext) return fail('不支持的文件类型')
       const name = `${randomBytes(16).toString('hex')}.${ext}`
-      files.set(name, { contentType: UPLOAD_TYPES[ext], data: Buffer.from(file.data) })
+      if (!files.put(name, { contentType: UPLOAD_TYPES[ext], data: Buffer.from(file.data) }))
+        return fail('文件过大')
       return { code: 200, msg: '上传成功', url: `/profile/upload/${name}`, fileName: name }
     }),
   )

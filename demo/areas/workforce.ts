@@ -4,6 +4,7 @@ import { readJson } from '../body'
 import type { Account } from '../data'
 import { fail, ok } from '../envelope'
 import type { RouteContext } from '../router'
+import { isDay } from '../validate'
 import { bodyError } from './session'
 
 // Working time of the store's staff: the day schedule with its settings and publication, punches
@@ -132,14 +133,10 @@ export function workforceOf(app: DemoApp): WorkforceState {
   return app.shared('workforce', seed)
 }
 
-const DATE_RE = /^\d{4}-\d{2}-\d{2}$/
 const TIME_RE = /^([01]\d|2[0-3]):[0-5]\d$/
 
 function validDate(v: unknown): string | null {
-  if (typeof v !== 'string' || !DATE_RE.test(v)) return null
-  const [y, m, d] = v.split('-').map(Number)
-  const at = new Date(y, m - 1, d)
-  return at.getFullYear() === y && at.getMonth() === m - 1 && at.getDate() === d ? v : null
+  return isDay(v) ? v : null
 }
 
 function italian(req: IncomingMessage): boolean {
