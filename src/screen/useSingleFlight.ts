@@ -39,7 +39,9 @@ export interface SingleFlightOptions<A extends unknown[], R> extends SessionOpti
    * twice. Default false: it may run again.
    */
   lock?: boolean
-  /** Runs after success, before the success toast. Default: none. */
+  /** Logs every failure with console.error under this label. Default: no log. */
+  logLabel?: string
+  /** Runs after success, after the success toast. Default: none. */
   onSuccess?: (result: R, ...args: A) => void
   /** Runs after the toast of a failure that is no lost session. Default: none. */
   onFailure?: (text: string, err: unknown) => void
@@ -79,6 +81,7 @@ export function useSingleFlight<A extends unknown[], R>(
         result = await action(...args)
       } catch (err) {
         if (options.overlay !== undefined) hideLoading()
+        if (options.logLabel) console.error(options.logLabel, err)
         const text = (options.failureText ?? messageText)(err, readText(options.fallback))
         if (await leaveIfSessionLost(options, err, text)) return false
         toast(text, 'none', options.failureDuration)
@@ -87,7 +90,6 @@ export function useSingleFlight<A extends unknown[], R>(
       }
       succeeded = true
       if (options.overlay !== undefined) hideLoading()
-      options.onSuccess?.(result, ...args)
       const s = options.success
       if (s !== undefined) {
         toast(
@@ -96,6 +98,7 @@ export function useSingleFlight<A extends unknown[], R>(
           options.successDuration,
         )
       }
+      options.onSuccess?.(result, ...args)
       if (backLater) backLater(options.backAfter!)
       return true
     } finally {
