@@ -85,6 +85,20 @@ describe('useSingleFlight', () => {
     expect(kit.fb.toasts).toEqual([])
   })
 
+  it('stays busy until what onSuccess returns has settled', async () => {
+    const reload = deferred<void>()
+    const { flight } = await openAction(async () => 1, {
+      fallback: '打卡失败',
+      onSuccess: () => reload.promise,
+    })
+    const done = flight.run()
+    await flush()
+    expect(flight.busy.value).toBe(true)
+    reload.resolve()
+    expect(await done).toBe(true)
+    expect(flight.busy.value).toBe(false)
+  })
+
   it('ready and blockedBy end a tap before the flight', async () => {
     const action = vi.fn(async (n: number) => n)
     let blocked = true

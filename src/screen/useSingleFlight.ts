@@ -41,8 +41,11 @@ export interface SingleFlightOptions<A extends unknown[], R> extends SessionOpti
   lock?: boolean
   /** Logs every failure with console.error under this label. Default: no log. */
   logLabel?: string
-  /** Runs after success, after the success toast. Default: none. */
-  onSuccess?: (result: R, ...args: A) => void
+  /**
+   * Runs after success, after the success toast; the action stays busy until what it returns has
+   * settled (return nothing to free it at once). Default: none.
+   */
+  onSuccess?: (result: R, ...args: A) => void | Promise<void>
   /** Runs after the toast of a failure that is no lost session. Default: none. */
   onFailure?: (text: string, err: unknown) => void
 }
@@ -98,7 +101,7 @@ export function useSingleFlight<A extends unknown[], R>(
           options.successDuration,
         )
       }
-      options.onSuccess?.(result, ...args)
+      await options.onSuccess?.(result, ...args)
       if (backLater) backLater(options.backAfter!)
       return true
     } finally {
