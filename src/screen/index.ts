@@ -9,5 +9,5 @@ export {
   type OpenKind,
   type OpenOptions,
 } from './openOrToast'
-export { scopedTexts, type ScopedTexts, type TextKey } from './scopedTexts'
+export { registeredTexts, scopedTexts, type ScopedTexts, type TextKey } from './scopedTexts'
 export { leaveIfSessionLost, leaveWithoutToken, type SessionExit, type SessionOptions } from './session'

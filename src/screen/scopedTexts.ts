@@ -1,5 +1,5 @@
-import { translate, type TranslateParams } from '@/locale'
-import type { TextShape, TextTree, TypedTextPart } from '@/locale/define'
+import { registerTexts, translate, type TranslateParams } from '@/locale'
+import type { TextPart, TextShape, TextTree, TypedTextPart } from '@/locale/define'
 
 /** Every text's dotted key in T. */
 export type TextKey<T> = {
@@ -33,4 +33,13 @@ export function scopedTexts<P extends TypedTextPart<TextTree>, S extends GroupKe
   scope: S,
 ): ScopedTexts<GroupAt<TextShape<P>, S>> {
   return (key, params) => translate(`${scope}.${key}`, params)
+}
+
+/**
+ * Registers a part as registerTexts does and gives it back, so a texts module can export it for
+ * scopedTexts: `export const overtimeTexts = registeredTexts(defineTexts({ ... }))`.
+ */
+export function registeredTexts<P extends TextPart>(part: P): P {
+  registerTexts(part)
+  return part
 }
