@@ -6,9 +6,16 @@ import { saveAuthToken } from './session'
 import {
   backWithFallback,
   guardManagerScreen,
+  hasLostSessionCode,
   isLostSession,
   isManagerPortal,
   isManagerTitle,
+  isNotSignedIn,
+  isNotSignedInOrExpired,
+  isNotSignedInOrExpiredOr401,
+  isNotSignedInOrUnauthenticated,
+  LOST_SESSION_TESTS,
+  saysNotSignedInOrUnauthenticated,
 } from './portal'
 import { switchMainTab } from '@/utils/tabRootNavigate'
 import { ApiError } from './request'
@@ -66,6 +73,37 @@ describe('isLostSession', () => {
     ['F', words('未登录'), false],
   ] as const)('test %s', (test, err, expected) => {
     expect(isLostSession(test, err)).toBe(expected)
+  })
+})
+
+describe('named lost-session checks', () => {
+  const checks = [
+    isNotSignedIn,
+    isNotSignedInOrUnauthenticated,
+    isNotSignedInOrExpired,
+    isNotSignedInOrExpiredOr401,
+    saysNotSignedInOrUnauthenticated,
+    hasLostSessionCode,
+  ]
+  // one column per check, in the order above
+  it.each([
+    ['code 401 with a server message of no test word', new ApiError('服务繁忙', 401), [1, 1, 1, 1, 0, 1]],
+    ['"未登录或登录已过期"', new ApiError('未登录或登录已过期'), [1, 1, 1, 1, 1, 0]],
+    ['"认证失败"', new ApiError('认证失败'), [0, 1, 0, 0, 1, 0]],
+    ['"登录已过期"', new ApiError('登录已过期'), [0, 0, 1, 1, 0, 0]],
+    ['"HTTP 401"', new ApiError('HTTP 401'), [0, 0, 0, 1, 0, 0]],
+    ['a transport failure', { errMsg: 'request:fail 未登录' }, [0, 0, 0, 0, 0, 0]],
+  ])('%s', (_name, err, expected) => {
+    expect(checks.map((check) => Number(check(err)))).toEqual(expected)
+  })
+
+  it('reads the text the screen gives instead of the message', () => {
+    expect(isNotSignedIn({ errMsg: 'x' }, '未登录')).toBe(true)
+    expect(isNotSignedIn(new ApiError('未登录'), '加载失败')).toBe(false)
+  })
+
+  it('the old letters name the same checks', () => {
+    expect(Object.values(LOST_SESSION_TESTS)).toEqual(checks)
   })
 })
 

@@ -13,6 +13,9 @@ export const STORE_DASHBOARD = 'pages/Business/store-dashboard'
 export const EMPLOYEE_LOGIN = 'pages/workbench/employee-login'
 export const MERCHANT_LOGIN = 'pages/entry/merchant-login'
 export const ENTRY_SCREEN = 'pages/entry/role-select'
+/** The login addresses many screens open on a lost session (the login itself reads no query). */
+export const EMPLOYEE_LOGIN_SILENT = `${EMPLOYEE_LOGIN}?skipSilent=1`
+export const MERCHANT_LOGIN_SILENT = `${MERCHANT_LOGIN}?skipSilent=1`
 
 export function isManagerTitle(title: unknown): boolean {
   if (title === null || title === undefined) return false
@@ -39,27 +42,48 @@ export function isManagerPortal(dashboard: WorkbenchDashboard | null | undefined
   return isManagerTitle(level)
 }
 
-export type LostSessionTest = 'A' | 'B' | 'C' | 'D' | 'E' | 'F'
+/** Whether a failure means the session is lost. `text` is the text the screen tests (its message,
+ * or errorText of the failure); by default the error's own message. */
+export type LostSessionCheck = (err: unknown, text?: string) => boolean
 
-const TEST_WORDS: Record<LostSessionTest, { code: boolean; words: string[] }> = {
-  A: { code: true, words: ['未登录'] },
-  B: { code: true, words: ['未登录', '认证'] },
-  C: { code: true, words: ['未登录', '过期'] },
-  D: { code: true, words: ['401', '未登录', '过期'] },
-  E: { code: false, words: ['未登录', '认证'] },
-  F: { code: true, words: [] },
+function lostSessionCheck(code: boolean, words: readonly string[]): LostSessionCheck {
+  return (err, text) => {
+    const e = (err ?? {}) as { code?: unknown; message?: unknown }
+    if (code && e.code === 401) return true
+    const t = text ?? (typeof e.message === 'string' ? e.message : '')
+    return words.some((w) => t.includes(w))
+  }
 }
 
-/**
- * Whether a failure means the session is lost, by one of the six tests. `text` is the text the
- * screen tests (its message, or errorText of the failure); by default the error's own message.
- */
+/** Code 401, or the text says "未登录": the base test. */
+export const isNotSignedIn = lostSessionCheck(true, ['未登录'])
+/** Code 401, or the text says "未登录" or "认证". */
+export const isNotSignedInOrUnauthenticated = lostSessionCheck(true, ['未登录', '认证'])
+/** Code 401, or the text says "未登录" or "过期". */
+export const isNotSignedInOrExpired = lostSessionCheck(true, ['未登录', '过期'])
+/** Code 401, or the text says "401", "未登录" or "过期". */
+export const isNotSignedInOrExpiredOr401 = lostSessionCheck(true, ['401', '未登录', '过期'])
+/** The text says "未登录" or "认证"; the code is not looked at. */
+export const saysNotSignedInOrUnauthenticated = lostSessionCheck(false, ['未登录', '认证'])
+/** Code 401 only; the text is not looked at. */
+export const hasLostSessionCode = lostSessionCheck(true, [])
+
+/** @deprecated The letters of the old lost-session tests; name the check itself instead. */
+export type LostSessionTest = 'A' | 'B' | 'C' | 'D' | 'E' | 'F'
+
+/** @deprecated Which named check each old letter stands for; kept while screens move over. */
+export const LOST_SESSION_TESTS: Readonly<Record<LostSessionTest, LostSessionCheck>> = {
+  A: isNotSignedIn,
+  B: isNotSignedInOrUnauthenticated,
+  C: isNotSignedInOrExpired,
+  D: isNotSignedInOrExpiredOr401,
+  E: saysNotSignedInOrUnauthenticated,
+  F: hasLostSessionCode,
+}
+
+/** @deprecated Use the named check (isNotSignedIn, isNotSignedInOrUnauthenticated, ...). */
 export function isLostSession(test: LostSessionTest, err: unknown, text?: string): boolean {
-  const rule = TEST_WORDS[test]
-  const e = (err ?? {}) as { code?: unknown; message?: unknown }
-  if (rule.code && e.code === 401) return true
-  const t = text ?? (typeof e.message === 'string' ? e.message : '')
-  return rule.words.some((w) => t.includes(w))
+  return LOST_SESSION_TESTS[test](err, text)
 }
 
 /** Opens a route as the new root of the page stack; failures are the caller's to ignore. */
@@ -83,7 +107,7 @@ export async function guardManagerScreen(loginRoute: string): Promise<boolean> {
   } catch (err) {
     // A network or server failure says nothing about the account: a manager stays and the screen
     // loads (the server still checks every call). Only a lost session leaves.
-    if (!isLostSession('B', err)) return true
+    if (!isNotSignedInOrUnauthenticated(err)) return true
     await openAsRoot(loginRoute).catch(() => undefined)
     return false
   }

@@ -2,6 +2,9 @@ import { shallowRef, type Ref } from 'vue'
 import { showToast } from '@/platform/feedback'
 
 /**
+ * @deprecated Screens move to useScreenLoad of '@/screen', which also drops older answers; this
+ * goes once no screen uses it.
+ *
  * Loads the one record a detail screen shows: `loading` is on while it runs; a failure shows the
  * screen's text for it and leaves the record as it was. True when the record came.
  */
@@ -24,6 +27,9 @@ export async function loadRecord<T>(
 }
 
 /**
+ * @deprecated useScreenLoad({ fetch: () => fetch(id), failureText, fallback }) of '@/screen': its
+ * `data` is the record; this goes once no screen uses it.
+ *
  * A screen's one record, loaded by id, with its loading flag; `load` gives the record, or null
  * when the load failed. Call in setup.
  */

@@ -370,6 +370,9 @@ describe('requests', () => {
     ['requestApi POST', () => requestApi('/x', { method: 'POST', data: {} }), 'POST', optionalAuthHeaders],
     ['postNoAuth', () => postNoAuth('/x', { u: 1 }), 'POST', noTokenHeaders],
     ['getWithoutToken', () => getWithoutToken('/x', { d: '1' }), 'GET', none],
+    ['callApi by default', () => callApi({ path: '/x' }), 'GET', jsonHeaders],
+    ['callApi jsonWithToken', () => callApi({ path: '/x', headers: 'jsonWithToken' }), 'GET', jsonHeaders],
+    ['callApi json (the old name)', () => callApi({ path: '/x', headers: 'json' }), 'GET', jsonHeaders],
   ])('%s sends the right headers', async (_n, call, method, header) => {
     const http = fakeHttp().ok('/x', null)
     await call()

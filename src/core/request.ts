@@ -65,6 +65,13 @@ function nonEmptyString(v: unknown): string | undefined {
   return typeof v === 'string' && v.trim() ? v : undefined
 }
 
+/** How a screen turns a failure into the text it shows: errorText or messageText. */
+export type FailureText = (failure: unknown, fallback: string) => string
+
+/**
+ * The text of any failure, wherever it carries one: a transport failure's `errMsg`, an error's
+ * `message`, a body's `msg`, `data.msg` or `data.message`; else the fallback.
+ */
 export function errorText(failure: unknown, fallback = '请求失败'): string {
   if (failure === null || failure === undefined) return fallback
   if (typeof failure === 'string') return failure.trim() || fallback
@@ -257,11 +264,16 @@ export function uploadHeaders(): Record<string, string> {
   return { Authorization: bearer() }
 }
 
-/** `none` sends no header at all (getWithoutToken). */
-export type HeaderKind = 'json' | 'auth' | 'optionalAuth' | 'noToken' | 'none'
+/**
+ * Which builder a call's headers come from: `jsonWithToken` jsonHeaders, `auth` authHeaders,
+ * `optionalAuth` optionalAuthHeaders, `noToken` noTokenHeaders; `none` sends no header at all
+ * (getWithoutToken). `json` is the old name of `jsonWithToken`, kept while callers move over.
+ */
+export type HeaderKind = 'jsonWithToken' | 'auth' | 'optionalAuth' | 'noToken' | 'none' | 'json'
 
 function buildHeaders(kind: HeaderKind): Record<string, string> | undefined {
   switch (kind) {
+    case 'jsonWithToken':
     case 'json':
       return jsonHeaders()
     case 'auth':
@@ -284,7 +296,7 @@ export interface ApiCall {
   query?: Record<string, unknown>
   /** The JSON body; never sent with a GET. */
   body?: unknown
-  /** Default "json". */
+  /** Default "jsonWithToken". */
   headers?: HeaderKind
   /** Default "response". */
   settle?: SettleKind
@@ -305,7 +317,7 @@ function dispatch<T>(call: Dispatch): Promise<T> {
     request({
       url,
       method,
-      header: buildHeaders(call.headers ?? 'json'),
+      header: buildHeaders(call.headers ?? 'jsonWithToken'),
       data: method === 'GET' ? undefined : call.body,
       timeout: DEFAULT_TIMEOUT_MS,
     }).then(
@@ -340,7 +352,7 @@ export function requestJson<T = unknown>(opts: {
     method,
     query: isGet ? asQuery(opts.data) : undefined,
     body: isGet ? undefined : opts.data,
-    headers: isGet ? 'auth' : 'json',
+    headers: isGet ? 'auth' : 'jsonWithToken',
     settle: 'json',
   })
 }

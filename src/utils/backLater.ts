@@ -22,7 +22,5 @@ export function useBackLater(): (ms: number, delta?: number) => void {
   }
 }
 
-/** A screen's back control: one screen back; with nothing below, it stays. */
-export function goBack(): void {
-  navigateBack({ delta: 1 }).catch(() => undefined)
-}
+/** @deprecated Import goBack from '@/utils/goBack'; this re-export goes once no screen uses it. */
+export { goBack } from './goBack'

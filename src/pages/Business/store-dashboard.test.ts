@@ -229,6 +229,15 @@ describe('load failures', () => {
     expect(nav.routes()).toEqual(['pages/workbench/index'])
   })
 
+  it('a dashboard hidden before the 500 ms are up stays where the user went', async () => {
+    http.on(SUMMARY, { body: { code: 403, msg: '无权限' } })
+    const { nav, screen } = await open()
+    await navigateTo({ url: '/pages/Business/stats-period' })
+    await screen.hide()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(nav.routes()).toEqual(['pages/Business/store-dashboard', 'pages/Business/stats-period'])
+  })
+
   it('another failure toasts, empties the chart and the ranking and keeps the figure cards', async () => {
     http.ok(SUMMARY, summary)
     http.on(SUMMARY, { fail: { errMsg: 'request:fail' } })

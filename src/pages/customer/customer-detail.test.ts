@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import Screen from './customer-detail.vue'
 import { detailView } from './customerDetail'
 import { flush, useScreenFakes } from '@/platform/fakes/screenKit'
+import { holdRequests } from '@/screen/testScreen'
 
 const W = '/manicure/workbench'
 
@@ -107,6 +108,19 @@ describe('customer detail', () => {
     await tap(w, 'member-center')
     await flush()
     expect(kit.top()).toBe('pages/customer/member-home?customerId=C%2601')
+  })
+
+  it('an older file arriving after a newer one is dropped', async () => {
+    kit.http.ok(GET, FILE)
+    const { screen, w } = await open()
+    const held = holdRequests()
+    await screen.show()
+    await screen.show()
+    held[1].answer({ ...FILE, name: '新名字' })
+    await flush()
+    held[0].answer({ ...FILE, name: '旧名字' })
+    await flush()
+    expect(w.find('[data-testid="customer-name"]').text()).toBe('新名字')
   })
 
   it('opens the member home and the coupons with the id', async () => {

@@ -5,6 +5,7 @@ import { flush } from '@/platform/fakes/mountScreen'
 import { http, fb, closeScreen, openScreen, useScreenTest } from '@/platform/fakes/screenTest'
 import { useLocationBackend } from '@/platform/location'
 import { getAuthToken, saveAuthToken } from '@/core/session'
+import { holdRequests } from '@/screen/testScreen'
 import CheckIn from './check-in.vue'
 
 const A = '/manicure/workbench/attendance'
@@ -177,6 +178,20 @@ describe('clock-in', () => {
     expect(vi.getTimerCount()).toBe(1)
     closeScreen(s)
     expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('a shift answer overtaken by a newer one is dropped, and locates nothing', async () => {
+    http.ok(`${A}/shift`, { linkedEmployee: false })
+    const s = await open()
+    const held = holdRequests()
+    await s.show()
+    await s.show()
+    held[1].answer({ linkedEmployee: false, technicianLine: '新' })
+    await flush()
+    held[0].answer(shift({ technicianLine: '旧' }))
+    await flush()
+    expect(text(s.wrapper, 'greeting')).toBe('您好，新')
+    expect(loc.calls).toHaveLength(0)
   })
 
   it('without a token it opens the login and starts no clock', async () => {

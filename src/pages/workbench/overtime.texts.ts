@@ -1,8 +1,9 @@
-import { defineTexts, registerTexts } from '@/locale'
+import { defineTexts } from '@/locale'
+import { registeredTexts } from '@/screen/scopedTexts'
 
 // The employee's overtime: the form, the records, one request and the month's pay.
 
-registerTexts(
+export const overtimeTexts = registeredTexts(
   defineTexts({
     'zh-CN': {
       pages: {

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakePictures } from '@/platform/fakes/pictures'
 import { flush } from '@/platform/fakes/mountScreen'
 import { http, fb, openScreen, useScreenTest } from '@/platform/fakes/screenTest'
+import { holdRequests } from '@/screen/testScreen'
 import Duty from './today-duty.vue'
 
 const TODAY = '/manicure/workbench/duty/today'
@@ -108,6 +109,18 @@ describe('today duty', () => {
     await tap(0)
     await s.hide()
     expect(bodies(TASKS)).toHaveLength(2)
+  })
+
+  it('an older answer arriving after a newer one is dropped', async () => {
+    const { s, w } = await open(day())
+    const held = holdRequests()
+    await s.show()
+    await s.show()
+    held[1].answer(day({ dutyDateText: '新的一天' }))
+    await flush()
+    held[0].answer(day({ dutyDateText: '旧的一天' }))
+    await flush()
+    expect(w.find('[data-testid="duty-date"]').text()).toBe('新的一天')
   })
 
   it("another technician's tap shows whose duty it is", async () => {
