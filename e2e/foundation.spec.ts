@@ -112,8 +112,8 @@ test.describe('the feedback layer', () => {
 
   test('comes with a toast asked for before any touch', async ({ page }) => {
     await signInAs(page, 'technician')
-    // an id that is not a whole number: the screen toasts on load, with nobody having touched anything
-    await page.goto('/#/pages/workbench/leave-request-detail?id=abc')
+    // an id that could climb a path: the screen toasts on load, with nobody having touched anything
+    await page.goto('/#/pages/workbench/leave-request-detail?id=..')
     await expect(toast(page)).toHaveText('参数错误')
   })
 })
