@@ -66,26 +66,26 @@ function isoMinutesAgo(minutes: number): string {
 const FOLLOW_UP_AFTER_DAYS = 14
 
 /**
- * tech1's customer to call back: the one whose last visit with her lies longest ago within the
+ * tech1's customer to call back: one she has served whose last visit lies longest ago within the
  * sleeping limit, at least two weeks ago, and who has nothing booked.
  */
 function followUp(app: DemoApp): { customerId: number; name: string; days: number } | null {
   const today = localDate()
   const last = new Map<number, { name: string; date: string }>()
+  const served = new Set<number>()
   const booked = new Set<number>()
   for (const a of appointmentsOf(app)) {
     if (a.date >= today && a.statusCode !== 'cancelled' && a.statusCode !== 'completed')
       booked.add(a.customerId)
-    if (a.technicianId !== 2 || a.statusCode !== 'completed' || a.date > today) continue
+    if (a.statusCode !== 'completed' || a.date > today || a.customerId <= 0) continue
+    if (a.technicianId === 2) served.add(a.customerId)
     const seen = last.get(a.customerId)
     if (!seen || seen.date < a.date) last.set(a.customerId, { name: a.customerName, date: a.date })
   }
-  const candidates = [...last]
-    .filter(
-      ([id, v]) => !booked.has(id) && v.date <= localDate(-FOLLOW_UP_AFTER_DAYS) && v.date >= localDate(-90),
-    )
-    .sort((a, b) => a[1].date.localeCompare(b[1].date))
-  const found = candidates[0]
+  const found = [...last]
+    .filter(([id]) => served.has(id) && !booked.has(id))
+    .filter(([, v]) => v.date <= localDate(-FOLLOW_UP_AFTER_DAYS) && v.date >= localDate(-90))
+    .sort((a, b) => a[1].date.localeCompare(b[1].date))[0]
   if (!found) return null
   const days = Math.round(
     (new Date(`${today}T12:00:00`).getTime() - new Date(`${found[1].date}T12:00:00`).getTime()) / 86400000,

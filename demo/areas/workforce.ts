@@ -6,6 +6,7 @@ import type { Account } from '../data'
 import { fail, ok } from '../envelope'
 import type { RouteContext } from '../router'
 import { bodyError } from './session'
+import { timeRequestsOf } from './timeRequests'
 
 // Working time of the store's staff: the day schedule with its settings and publication, punches
 // against the store's fence, make-up requests, the attendance board, the roster and meal windows.
@@ -29,7 +30,7 @@ export interface DemoDay {
   settings: DaySettings
   /** Keyed by technician (account) id; a technician without an entry is off. */
   shifts: Record<number, ShiftType>
-  /** Technicians on leave that day. */
+  /** Technicians put on leave that day by the schedule; approved leave requests add theirs. */
   leave: number[]
 }
 
@@ -95,7 +96,7 @@ const STAFF = [2, 3, 7, 8]
 const USUAL_SHIFT: Record<number, ShiftType> = { 2: 'morning', 3: 'evening', 7: 'morning', 8: 'morning' }
 
 // technicians 2 王, 3 陈, 7 刘, 8 赵: a week around today. The past days are published as the
-// orders show who worked; today 赵 is on leave; the coming days are not yet planned.
+// orders show who worked; 赵's approved leave covers today; the coming days are not yet planned.
 function seed(app: DemoApp): WorkforceState {
   const today = new Date()
   const days: Record<string, DemoDay> = {}
@@ -112,7 +113,7 @@ function seed(app: DemoApp): WorkforceState {
       published: i < 0,
       settings: { ...DEFAULT_SETTINGS },
       shifts,
-      leave: i === 0 ? [8] : [],
+      leave: [],
     }
   }
   const todayText = isoDate(today)
@@ -159,9 +160,12 @@ export function mealWindowOf(app: DemoApp, accountId: number): MealWindow {
   )
 }
 
-/** Technicians on leave on a day, as the schedule holds it. */
+/** Technicians on leave on a day: as the schedule holds it, and by their approved leave. */
 export function onLeave(app: DemoApp, date: string): number[] {
-  return workforceOf(app).days[date]?.leave ?? []
+  const approved = timeRequestsOf(app)
+    .leaves.filter((l) => l.auditStatus === 1 && l.startDate <= date && l.endDate >= date)
+    .map((l) => l.employeeId)
+  return [...new Set([...(workforceOf(app).days[date]?.leave ?? []), ...approved])]
 }
 
 const DATE_RE = /^\d{4}-\d{2}-\d{2}$/
@@ -279,7 +283,7 @@ export const registerWorkforceRoutes: RegisterArea = (router, app) => {
             avatar: '',
             tagType: t.level.includes('高级') ? 'pink' : 'blue',
             tagText: t.level,
-            subText: day.leave.includes(t.id)
+            subText: onLeave(app, date).includes(t.id)
               ? it
                 ? 'In ferie'
                 : '当日请假'
@@ -324,7 +328,7 @@ export const registerWorkforceRoutes: RegisterArea = (router, app) => {
       const day = openDay(date, '当日排班已发布')
       if (!('shifts' in day)) return day
       for (const t of technicians(user.storeId))
-        if (!day.leave.includes(t.id) && shiftOf(day, t.id) === 'off') day.shifts[t.id] = 'morning'
+        if (!onLeave(app, date).includes(t.id) && shiftOf(day, t.id) === 'off') day.shifts[t.id] = 'morning'
       return ok(null, '已更新')
     }),
   )
@@ -643,7 +647,7 @@ export const registerWorkforceRoutes: RegisterArea = (router, app) => {
         today: date === today,
         technicians: technicians(user.storeId).map((t) => {
           const shift = shiftOf(day, t.id)
-          const leave = day.leave.includes(t.id)
+          const leave = onLeave(app, date).includes(t.id)
           const on = !leave && shift !== 'off'
           return {
             employeeId: t.id,
