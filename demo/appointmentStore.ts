@@ -305,6 +305,16 @@ function pastOrders(data: DemoData, today: Date): DemoAppointment[] {
       }
     }
   }
+  // every filed customer who still comes has been at least once in these weeks
+  others.forEach((customer, i) =>
+    visits.push({
+      date: localDate(-(3 + ((customer * 5) % 50)), today),
+      time: '17:00',
+      tech: i % 2 ? 3 : 2,
+      customer,
+      services: SERVICES[customer % SERVICES.length],
+    }),
+  )
   visits.push({
     date: localDate(QUIET_CUSTOMER.day, today),
     time: '17:30',

@@ -84,6 +84,11 @@ describe('booking form data', () => {
     const member = await call('tech1', 'GET', q('张小姐'))
     expect(statuses(member)[1]).toBe('available,available')
     expect(member.data.showVipBadge).toBe(true)
+    // membership is what the customer files say, for every customer
+    for (const c of (await call('tech1', 'GET', '/customers')).data.slice(0, 8)) {
+      const picker = await call('tech1', 'GET', q(c.phone))
+      expect([c.name, picker.data.showVipBadge]).toEqual([c.name, c.member])
+    }
   })
 })
 

@@ -4,6 +4,7 @@ import { readJson } from '../body'
 import type { Account, Customer } from '../data'
 import { fail, ok } from '../envelope'
 import { zonesOf, type DemoSeat, type DemoZone } from '../seatStore'
+import { isMember } from './customers'
 import { addRequirementRequest, readCustomRequirement } from './customRequirements'
 import { bodyError } from './session'
 import { contentOf, stockOf } from './stock'
@@ -30,9 +31,6 @@ export function materialCandidates(app: DemoApp, storeId: number) {
       consumptionUnit: contentOf(m).unit,
     }))
 }
-
-/** Customers who may book the member-only zones. */
-const MEMBER_CUSTOMERS = new Set([1])
 
 export interface BookingExtras {
   materials: Array<{ materialId: number; quantity: number }>
@@ -236,7 +234,8 @@ function readBooking(app: DemoApp, user: Account, v: unknown): Checked<BookingIn
 
 function book(app: DemoApp, user: Account, input: BookingInput) {
   const customer = findCustomer(app, user, input.keyword) ?? nextCustomer(app, user, input.keyword)
-  const member = MEMBER_CUSTOMERS.has(customer.id)
+  // the member-only zones are for the customers whose file holds a membership
+  const member = isMember(app, customer.id)
 
   let seatText = '不指定'
   if (input.workstationId !== null) {
@@ -354,7 +353,7 @@ export const registerBookingRoutes: RegisterArea = (router, app) => {
       const time = query.get('appointmentTime') ?? ''
       const summary = query.get('serviceSummary') ?? ''
       const customer = findCustomer(app, user, keyword)
-      const member = customer ? MEMBER_CUSTOMERS.has(customer.id) : false
+      const member = customer ? isMember(app, customer.id) : false
       const when = splitTime(time)
       const zones = zonesOf(app)
         .filter((z) => z.storeId === user.storeId)

@@ -220,6 +220,11 @@ function lastConsumption(visits: Consumption[]): string {
 
 const spendOf = (visits: Consumption[]) => visits.reduce((s, r) => s + Number(r.amount), 0)
 
+/** Whether the customer's file holds a membership. */
+export function isMember(app: DemoApp, customerId: number): boolean {
+  return fileOf(app, customerId).member
+}
+
 /** The names of a customer's tags, as her file holds them. */
 export function customerTagNames(app: DemoApp, customerId: number): string[] {
   return tagsOf(fileOf(app, customerId)).map((t) => t.name)
