@@ -230,7 +230,7 @@ const priceOf = (data: DemoData, names: string[]) =>
 // ---- the past: completed orders of the last two months, and a few older visits -------------------
 
 /** A stable number from a text, so every day of the past has the same orders on every run. */
-export function hashOf(text: string): number {
+function hashOf(text: string): number {
   let h = 2166136261
   for (const ch of text) h = Math.imul(h ^ ch.charCodeAt(0), 16777619)
   h ^= h >>> 16
@@ -269,7 +269,7 @@ export const LAPSED_CUSTOMERS = [5, 9, 13, 17, 22, 27]
 const NEVER_CAME = [7, 14, 21, 28]
 /** Came three weeks ago and has not been back: tech1's call-back. */
 const QUIET_CUSTOMER = { id: 12, day: -21 }
-/** Giulia Rossi is a new customer: her first visit was this fortnight. */
+/** Giulia Rossi is a new customer: her first visit was in this fortnight. */
 const NEW_CUSTOMER = { id: 3, since: -14 }
 const HAND_CREAM: OrderProduct = { name: '护手霜', qty: 1, amount: 12 }
 const ON_LEAVE = 8
@@ -315,6 +315,13 @@ function pastOrders(data: DemoData, today: Date): DemoAppointment[] {
       services: SERVICES[customer % SERVICES.length],
     }),
   )
+  visits.push({
+    date: localDate(NEW_CUSTOMER.since + 2, today),
+    time: '17:00',
+    tech: 2,
+    customer: NEW_CUSTOMER.id,
+    services: '纯色美甲',
+  })
   visits.push({
     date: localDate(QUIET_CUSTOMER.day, today),
     time: '17:30',

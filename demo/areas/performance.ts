@@ -285,7 +285,7 @@ export function commissionItems(app: DemoApp, user: Account, yearMonth = thisMon
 }
 
 /** The store's technicians with sales in the month, best first; a refund can make a total negative. */
-export function monthRanking(app: DemoApp, storeId: number, yearMonth: string) {
+function monthRanking(app: DemoApp, storeId: number, yearMonth: string) {
   const [from, to] = monthSpan(yearMonth)
   return technicians(app, storeId)
     .filter((a) => hasSales(app, { storeId, from, to, technicianId: a.id }))
