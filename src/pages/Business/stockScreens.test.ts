@@ -14,6 +14,7 @@ import Confirm from './outbound-confirm.vue'
 import Audit from './requisition-withdraw-audit.vue'
 import Inbound from './store-inbound-scan.vue'
 import Stocktake from './stocktake-history.vue'
+import Fulfil from './store-replenish-fulfill.vue'
 
 const W = '/manicure/workbench'
 
@@ -172,6 +173,62 @@ describe('outbound confirmation and withdrawal approval', () => {
     http.ok(`${W}/requisition-withdraw-requests/71`, { reason: 'x', canAudit: false })
     const other = await open(Audit, '/pages/Business/requisition-withdraw-audit?id=71')
     expect(other.w.find('[data-testid="audit-footer"]').exists()).toBe(false)
+  })
+})
+
+describe('failed writes free the button', () => {
+  it('a refused confirmation shows its text, stays, and the next tap sends again', async () => {
+    http.ok(`${W}/pending-outbound/9`, { materialName: 'A' })
+    const { nav, w } = await open(
+      Confirm,
+      '/pages/Business/outbound-confirm?id=9',
+      '/pages/Business/store-inout-slips',
+    )
+    const button = w.findAll('button').find((b) => b.text() === '确认领取并扣除库存')!
+    http.on(`${W}/pending-outbound/9/confirm`, { status: 200, body: { code: 500, msg: '库存不足' } })
+    await button.trigger('click')
+    await flush()
+    expect(fb.lastToast()).toBe('库存不足')
+    expect(nav.routes().at(-1)).toBe('pages/Business/outbound-confirm')
+    http.ok(`${W}/pending-outbound/9/confirm`, { logId: 44 })
+    await button.trigger('click')
+    await flush()
+    expect(nav.routes().at(-1)).toBe('pages/Business/outbound-slip-detail')
+    expect(topContext()?.entry.query).toEqual({ id: '44' })
+  })
+
+  it('the fulfilment books once after a refusal, then replaces itself with the store stock', async () => {
+    const REQUEST = `${W}/replenish-requests/31`
+    http.ok(
+      { method: 'GET', path: REQUEST },
+      { items: [{ itemId: 1, materialId: 7, name: 'A', requestQty: 2 }] },
+    )
+    const { nav, w } = await open(
+      Fulfil,
+      '/pages/Business/store-replenish-fulfill?requestId=31',
+      '/pages/Business/store-inventory',
+    )
+    const send = () => w.get('[data-testid="fulfill-submit"]').trigger('click')
+    http.on(
+      { method: 'POST', path: `${REQUEST}/complete` },
+      { status: 200, body: { code: 500, msg: '已处理' } },
+    )
+    await send()
+    await flush()
+    expect(fb.lastToast()).toBe('已处理')
+    http.ok({ method: 'POST', path: `${REQUEST}/complete` }, null, true)
+    await send()
+    await flush()
+    await send()
+    await flush()
+    const posts = http.requests.filter((r) => r.method === 'POST')
+    expect(posts.map((r) => r.data)).toEqual([
+      { items: [{ itemId: 1, materialId: 7, inboundQty: 2 }] },
+      { items: [{ itemId: 1, materialId: 7, inboundQty: 2 }] },
+    ])
+    expect(fb.toasts.at(-1)).toMatchObject({ title: '补货完成', icon: 'success' })
+    await vi.advanceTimersByTimeAsync(500)
+    expect(nav.routes()).toEqual(['pages/Business/store-inventory', 'pages/Business/store-inventory'])
   })
 })
 
