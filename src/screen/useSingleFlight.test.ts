@@ -37,16 +37,18 @@ describe('useSingleFlight', () => {
     expect(flight.busy.value).toBe(false)
   })
 
-  it.each([
-    ['unlocked: it may run again', false, 2],
-    ['locked: a late tap sends nothing', true, 1],
-  ])('after success, %s', async (_name, lock, runs) => {
-    const action = vi.fn(async () => undefined)
+  it.each<[string, boolean | ((sent: boolean) => boolean), boolean, number]>([
+    ['unlocked: it may run again', false, true, 2],
+    ['locked: a late tap sends nothing', true, true, 1],
+    ['locked by its answer: it sent, so a late tap sends nothing', (sent) => sent, true, 1],
+    ['locked by its answer: it sent nothing, so it may run again', (sent) => sent, false, 2],
+  ])('after success, %s', async (_name, lock, sent, runs) => {
+    const action = vi.fn(async () => sent)
     const { flight } = await openAction(action, { fallback: '提交失败', lock })
     await flight.run()
     await flight.run()
     expect(action).toHaveBeenCalledTimes(runs)
-    expect(flight.busy.value).toBe(lock)
+    expect(flight.busy.value).toBe(runs === 1)
   })
 
   it.each([

@@ -36,9 +36,10 @@ export interface SingleFlightOptions<A extends unknown[], R> extends SessionOpti
   backAfter?: number
   /**
    * After success the action stays busy until the screen leaves, so a late tap cannot send it
-   * twice. Default false: it may run again.
+   * twice; a function decides from the action's answer (an action that sent nothing stays free).
+   * Default false: it may run again.
    */
-  lock?: boolean
+  lock?: boolean | ((result: R) => boolean)
   /** Logs every failure with console.error under this label. Default: no log. */
   logLabel?: string
   /**
@@ -76,7 +77,7 @@ export function useSingleFlight<A extends unknown[], R>(
     if (busy.value || options.blockedBy?.()) return false
     if (options.ready && !options.ready(...args)) return false
     busy.value = true
-    let succeeded = false
+    let locked = false
     try {
       if (options.overlay !== undefined) showLoading({ title: readText(options.overlay), mask: true })
       let result: R
@@ -91,7 +92,7 @@ export function useSingleFlight<A extends unknown[], R>(
         options.onFailure?.(text, err)
         return false
       }
-      succeeded = true
+      locked = typeof options.lock === 'function' ? options.lock(result) : options.lock === true
       if (options.overlay !== undefined) hideLoading()
       const s = options.success
       if (s !== undefined) {
@@ -105,7 +106,7 @@ export function useSingleFlight<A extends unknown[], R>(
       if (backLater) backLater(options.backAfter!)
       return true
     } finally {
-      busy.value = succeeded && options.lock === true
+      busy.value = locked
     }
   }
 

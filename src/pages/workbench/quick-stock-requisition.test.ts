@@ -132,6 +132,11 @@ describe('sending', () => {
     expect(posts()).toHaveLength(1)
     expect(posts()[0].data).toEqual({ materialId: 3, quantity: 1, orderId: 501, customerName: '张小姐' })
     expect(fb.lastToast()).toBe('已提交，待店长确认出库')
+    // a tap in the wait before going back sends nothing more
+    fb.modalAnswers.push({ confirm: true, cancel: false })
+    await w.get('[data-testid="submit"]').trigger('click')
+    await flush()
+    expect(posts()).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(1200)
     expect(nav.routes()).toEqual(['pages/workbench/mine'])
   })
