@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { fakeStorage } from '@/platform/fakes/storage'
 import Screen from './index.vue'
-import { lastConsumptionText } from './customerList'
+import { lastConsumptionText } from '@/domains/customers/customerList'
 import { flush, useScreenFakes } from '@/platform/fakes/screenKit'
 
 const W = '/manicure/workbench'
