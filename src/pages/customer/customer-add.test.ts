@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakePictures } from '@/platform/fakes/pictures'
 import Screen from './customer-add.vue'
-import { pictureAddress } from './customerApi'
+import { pictureAddress } from '@/domains/customers/customerApi'
 import { flush, useScreenFakes } from '@/platform/fakes/screenKit'
 
 const W = '/manicure/workbench'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import Screen from './customer-detail.vue'
-import { detailView } from './customerDetail'
+import { detailView } from '@/domains/customers/customerDetail'
 import { flush, useScreenFakes } from '@/platform/fakes/screenKit'
 import { holdRequests } from '@/screen/testScreen'
 

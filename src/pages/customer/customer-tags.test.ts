@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { flush, useScreenFakes } from '@/platform/fakes/screenKit'
 import Screen from './customer-tags.vue'
-import { featureTags } from './customerTags'
+import { featureTags } from '@/domains/customers/customerTags'
 
 const kit = useScreenFakes({ start: '/pages/customer/customer-detail?customerId=7' })
 const W = '/manicure/workbench'

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { fakeStorage } from '@/platform/fakes/storage'
 import Screen from './index.vue'
-import { lastConsumptionText } from './customerList'
+import { lastConsumptionText } from '@/domains/customers/customerList'
 import { flush, useScreenFakes } from '@/platform/fakes/screenKit'
+import { holdRequests } from '@/screen/testScreen'
 
 const W = '/manicure/workbench'
 
@@ -114,6 +115,22 @@ describe('customer list', () => {
     await flush()
     expect(kit.token()).toBe('')
     expect(nav.routes()).toEqual(['pages/workbench/employee-login'])
+  })
+
+  it('the newest search wins: an older answer arriving later is dropped', async () => {
+    kit.http.ok(API, ROWS)
+    const { w } = await open()
+    const held = holdRequests()
+    await w.find('[data-testid="search-toggle"]').trigger('click')
+    for (const word of ['张', '李']) {
+      await w.find('[data-testid="search-input"]').setValue(word)
+      await w.find('form.search').trigger('submit')
+    }
+    held[1].answer([ROWS[1]])
+    await flush()
+    held[0].answer([ROWS[0]])
+    await flush()
+    expect(names(w)).toEqual(['李 女士'])
   })
 
   it('without a token it opens the employee login and loads nothing', async () => {

@@ -3,7 +3,7 @@ import { fakeDevice } from '@/platform/fakes/device'
 import { flush, useScreenFakes } from '@/platform/fakes/screenKit'
 import Wake from './sleeping-customer-detail.vue'
 import Reviews from './customer-reviews.vue'
-import { wakeView, yuanText } from './winBack'
+import { wakeView, yuanText } from '@/domains/customers/winBack'
 
 const kit = useScreenFakes({ start: '/pages/customer/index' })
 const W = '/manicure/workbench'

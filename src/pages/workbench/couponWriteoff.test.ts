@@ -3,7 +3,7 @@ import { flush, useScreenFakes } from '@/platform/fakes/screenKit'
 import { fakeScanner } from '@/platform/fakes/scanner'
 import Scan from './coupon-writeoff-scan.vue'
 import Records from './coupon-writeoff-records.vue'
-import { frameSize, recordLine, stepLine, writeoffSummary } from './couponWriteoff'
+import { frameSize, recordLine, stepLine, writeoffSummary } from '@/domains/customers/couponWriteoff'
 
 const kit = useScreenFakes({ start: '/pages/workbench/index' })
 const VERIFY = { method: 'POST', path: '/manicure/workbench/coupon-writeoff/verify' }

@@ -2,7 +2,7 @@ import { callApi } from '@/core/request'
 import { apiBaseUrl } from '@/core/config'
 import { defaultAvatar, mediaSrc } from '@/core/media'
 import { decodeQueryText, pathSegment, recordList, recordText, textId, type TextId } from '@/core/query'
-import { clearAuthToken, getAuthToken } from '@/core/session'
+import { getAuthToken } from '@/core/session'
 import { EMPLOYEE_LOGIN, openAsRoot } from '@/core/portal'
 import type { LocalFile } from '@/platform/http'
 import { showToast } from '@/platform/feedback'
@@ -93,12 +93,6 @@ export function customerAddress(route: string, id: unknown, name?: unknown): str
     : `/${route}?${q}&customerName=${encodeURIComponent(recordText(name))}`
 }
 
-/** A lost session: the token goes (unless told otherwise) and the employee login becomes the root. */
-export function leaveForLogin(clearToken = true): void {
-  if (clearToken) clearAuthToken()
-  void openAsRoot(EMPLOYEE_LOGIN).catch(() => undefined)
-}
-
 /** A picture to store with a new file: an http(s) path is stored as it is, any other is uploaded. */
 export async function pictureAddress(
   file: LocalFile | null,
@@ -121,7 +115,7 @@ export function guardCustomerLoad(
   alias?: string,
 ): { signedIn: boolean; id: string | undefined } {
   if (!getAuthToken()) {
-    leaveForLogin(false)
+    void openAsRoot(EMPLOYEE_LOGIN).catch(() => undefined)
     return { signedIn: false, id: undefined }
   }
   const id = queryCustomerId(query, alias)

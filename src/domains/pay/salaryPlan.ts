@@ -1,7 +1,8 @@
+import { callApi } from '@/core/request'
 import { steppedAxisTop, thousandsLabel } from '@/utils/charts/axis'
 
-// The pay plans of the two employee types as the settings screen edits them, the checks before a
-// save, and the pay simulation drawn under the form. The server applies the plans; this simulation
+// The pay plans of the two employee types as the settings screen edits them, their load and save,
+// the checks before a save, and the pay simulation drawn under the form. The server applies the plans; this simulation
 // is the app's only pay computation.
 
 export type EmployeeTypeCode = 1 | 2
@@ -150,3 +151,10 @@ export function simAxis(points: readonly SimPoint[]): { top: number; labels: str
   )
   return { top, labels: [0, 1, 2, 3, 4, 5].map((k) => thousandsLabel((top * (5 - k)) / 5)) }
 }
+
+const CONFIG_PATH = '/manicure/workbench/salary-performance-config'
+
+export const getSalaryConfig = () =>
+  callApi<SalaryPerformanceConfig | null>({ path: CONFIG_PATH, headers: 'auth' })
+
+export const saveSalaryConfig = (body: SalaryPlanBody) => callApi({ method: 'PUT', path: CONFIG_PATH, body })
