@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { flush } from '@/platform/fakes/mountScreen'
 import { http, fb, pickers, openScreen, useScreenTest } from '@/platform/fakes/screenTest'
 import Adjust from './staff-off-duty-adjust.vue'
-import { HALF_HOURS, stepWeek } from './restPlanningApi'
+import { HALF_HOURS, stepWeek } from '@/domains/shifts/restPlanningApi'
 
 const FORM = '/manicure/workbench/rest-schedules/adjust-form'
 
