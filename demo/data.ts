@@ -19,12 +19,6 @@ export interface Account {
   level: string
 }
 
-export interface TodayStats {
-  appointmentCount: number
-  completedCount: number
-  revenue: number
-}
-
 export interface ServiceItem {
   id: number
   storeId: number
@@ -43,8 +37,6 @@ export interface Customer {
 export interface DemoData {
   stores: Store[]
   accounts: Account[]
-  /** Keyed by account id. */
-  todayStats: Record<number, TodayStats>
   serviceItems: ServiceItem[]
   customers: Customer[]
 }
@@ -110,11 +102,6 @@ export function createSampleData(): DemoData {
         level: '美甲师',
       },
     ],
-    todayStats: {
-      1: { appointmentCount: 12, completedCount: 5, revenue: 860 },
-      2: { appointmentCount: 5, completedCount: 2, revenue: 310 },
-      3: { appointmentCount: 4, completedCount: 1, revenue: 95 },
-    },
     serviceItems: [
       { id: 1, storeId: 1, name: '纯色美甲', priceText: '€35', published: true },
       { id: 2, storeId: 1, name: '法式美甲', priceText: '€48', published: true },
@@ -126,9 +113,44 @@ export function createSampleData(): DemoData {
       { id: 2, storeId: 1, name: '李女士', phone: '13900000012' },
       { id: 3, storeId: 1, name: 'Giulia Rossi', phone: '3331234567' },
       { id: 4, storeId: 1, name: '张女士', phone: '13900000014' },
+      ...MORE_CUSTOMERS.map((name, i) => ({
+        id: 5 + i,
+        storeId: 1,
+        name,
+        phone: `1390000${String(1005 + i).slice(-4)}`,
+      })),
     ],
   }
 }
+
+const MORE_CUSTOMERS = [
+  '王佳怡',
+  '陈思琪',
+  '刘雨桐',
+  '杨梦瑶',
+  '赵欣然',
+  '黄诗涵',
+  '周雅琳',
+  '吴可欣',
+  '徐若曦',
+  '孙晓萌',
+  '马语嫣',
+  '朱婉清',
+  '胡静怡',
+  '郭芷若',
+  '何梓涵',
+  '高雪莹',
+  '林嘉欣',
+  '罗紫萱',
+  'Martina Bianchi',
+  'Sofia Ricci',
+  'Chiara Conti',
+  '谢依依',
+  '宋佳琪',
+  '唐美琳',
+  '韩沐晴',
+  '冯安然',
+]
 
 export function storeOf(data: DemoData, account: Account): Store | undefined {
   return data.stores.find((s) => s.id === account.storeId)

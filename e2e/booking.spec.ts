@@ -186,7 +186,7 @@ test('the meal window hides its slots, except on a weekend for a technician who 
   const form = topScreen(page)
   await expect(form.getByTestId('date-strip').locator('.day').first()).toHaveText('今天01/04')
 
-  // 王美甲师 eats 12:00-12:45 every day
+  // 王美甲师 eats 12:00-13:00 every day
   await expect(form.locator('.tech.on')).toHaveText('王美甲师')
   await expect(chips(page)).toHaveCount(9)
   await expect(form.getByRole('button', { name: '12:00' })).toHaveCount(0)

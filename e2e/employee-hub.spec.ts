@@ -21,13 +21,20 @@ test('a technician reads notifications, acknowledges a rest change, switches to 
 }) => {
   await signInAsTechnician(page)
   await page.goto('/#/pages/workbench/index')
+  const summary = page.waitForResponse((r) => r.url().endsWith('/manicure/workbench/mine'))
   await topScreen(page).locator('[data-tab="mine"]').click()
   await expect(page).toHaveURL(/#\/pages\/workbench\/mine$/)
   await expect(page.locator('section.page')).toHaveCount(1)
   const hub = topScreen(page)
+  // the month as the orders give it, which changes with the day of the month
+  const month = (
+    (await (await summary).json()) as { data: { workDaysThisMonth: number; avgOrderAmountThisMonth: number } }
+  ).data
   await expect(hub.getByTestId('mine-name')).toHaveText('王美甲师')
-  await expect(hub.getByTestId('mine-second')).toHaveText('高级美甲师 | 本月在岗18天')
-  await expect(hub.getByTestId('avg-ticket')).toHaveText('¥52.40')
+  await expect(hub.getByTestId('mine-second')).toHaveText(`高级美甲师 | 本月在岗${month.workDaysThisMonth}天`)
+  await expect(hub.getByTestId('avg-ticket')).toHaveText(
+    `¥${new Intl.NumberFormat('zh-CN', { minimumFractionDigits: 2, maximumFractionDigits: 2 }).format(month.avgOrderAmountThisMonth)}`,
+  )
   await expect(hub.getByTestId('focus-customer')).toContainText('张小姐')
   await expectAccessible(page)
 
@@ -55,7 +62,7 @@ test('a technician reads notifications, acknowledges a rest change, switches to 
   await expect(page).toHaveURL(/rest-adjust-notification\?id=3$/)
   const notice = topScreen(page)
   await expect(notice.getByTestId('rest-greeting')).toHaveText(/^王美甲师您好，您的排休申请/)
-  await expect(notice.getByTestId('rest-date')).toHaveText(`${localDay(3)} 全天 · 调休`)
+  await expect(notice.getByTestId('rest-date')).toHaveText(`${localDay(7)} 全天 · 调休`)
   await expectAccessible(page)
   await notice.getByTestId('acknowledge').click()
   await expect(toast(page)).toHaveText('已确认')

@@ -75,11 +75,16 @@ test('a changed pay plan redraws the simulation; a save keeps the other tab unsa
 })
 
 test('a scheme whose period ends before it starts is refused, then created', async ({ page }) => {
+  const loaded = page.waitForResponse((r) => r.url().endsWith('/operational-incentives'))
   await openFromHub(page, /运营激励/)
   await expect(page).toHaveURL(/operational-incentives$/)
   const overview = topScreen(page)
   await expect(overview.getByTestId('scheme')).toHaveCount(2)
-  await expect(overview.getByTestId('pct').nth(1)).toHaveText('130%')
+  // the ticket scheme is measured on this week's orders
+  const schemes = (
+    (await (await loaded).json()) as { data: { activeSchemes: Array<{ progressPercent: number }> } }
+  ).data.activeSchemes
+  await expect(overview.getByTestId('pct').nth(1)).toHaveText(`${schemes[1].progressPercent}%`)
   await expectAccessible(page)
 
   await overview.getByTestId('add').click()
@@ -132,14 +137,22 @@ test('a scheme whose period ends before it starts is refused, then created', asy
 
 test("a technician's performance and its chart, in Chinese and in Italian", async ({ page }) => {
   await signInAs(page, 'technician')
+  const loaded = page.waitForResponse((r) => r.url().endsWith('/my-performance'))
   await page.goto('/#/pages/workbench/performance-dashboard')
   const screen = topScreen(page)
+  // this month's orders so far, so the figures move with the day of the month
+  const month = (
+    (await (await loaded).json()) as {
+      data: { monthRank: number; monthRevenue: number; monthAvgTicket: number; commissionItems: unknown[] }
+    }
+  ).data
+  const yuan = (n: number) => `¥${Math.round(n).toLocaleString('en-US')}`
   await expect(screen.getByRole('heading', { name: '我的绩效' })).toBeVisible()
   await expect(screen.getByTestId('name')).toHaveText('王美甲师')
-  await expect(screen.getByTestId('rank')).toHaveText('本月排名：第 1 名')
-  await expect(screen.getByTestId('revenue')).toHaveText('¥18,650')
-  await expect(screen.getByTestId('avg-ticket')).toHaveText('¥444')
-  await expect(screen.getByTestId('commission-line')).toHaveCount(2)
+  await expect(screen.getByTestId('rank')).toHaveText(`本月排名：第 ${month.monthRank} 名`)
+  await expect(screen.getByTestId('revenue')).toHaveText(yuan(month.monthRevenue))
+  await expect(screen.getByTestId('avg-ticket')).toHaveText(yuan(month.monthAvgTicket))
+  await expect(screen.getByTestId('commission-line')).toHaveCount(month.commissionItems.length)
   await expect(screen.locator('.days li').first()).toHaveText(/^周/)
   await expect.poll(async () => (await chartDigest(page)).painted).toBeGreaterThan(1000)
   await expectAccessible(page)
@@ -155,7 +168,7 @@ test("a technician's performance and its chart, in Chinese and in Italian", asyn
   await page.reload()
   const it = topScreen(page)
   await expect(it.getByRole('heading', { name: 'Le mie performance' })).toBeVisible()
-  await expect(it.getByTestId('rank')).toHaveText('Classifica del mese:第 1 名')
+  await expect(it.getByTestId('rank')).toHaveText(`Classifica del mese:第 ${month.monthRank} 名`)
   await expect(it.getByText('Dettaglio provvigioni')).toBeVisible()
   await expect(it.locator('.days li').first()).toHaveText(/^(Lun|Mar|Mer|Gio|Ven|Sab|Dom)$/)
   await expect.poll(async () => (await chartDigest(page)).painted).toBeGreaterThan(1000)
@@ -211,11 +224,14 @@ test('a work published with its cover picked twice shows first in the showcase',
 })
 
 test('the leaderboard keeps the sign of a negative total and reloads a picked month', async ({ page }) => {
+  const loaded = page.waitForResponse((r) => r.url().includes('/store-performance-leaderboard?'))
   await openFromHub(page, /绩效大榜/)
   await expect(page).toHaveURL(/performance-leaderboard$/)
   const board = topScreen(page)
-  await expect(board.getByTestId('champion-name')).toHaveText('王美甲师')
-  await expect(board.getByTestId('row-total').last()).toHaveText('-¥320')
+  const month = ((await (await loaded).json()) as { data: { championName: string } }).data
+  await expect(board.getByTestId('champion-name')).toHaveText(month.championName)
+  // 赵美甲师, on leave this month, has only last month's refunded order: ¥35 given back
+  await expect(board.getByTestId('row-total').last()).toHaveText('-¥35')
   await expect(board.locator('[data-medal="gold"]')).toHaveCount(1)
   await expectAccessible(page)
 
@@ -229,17 +245,36 @@ test('the leaderboard keeps the sign of a negative total and reloads a picked mo
   expect(new URL((await asked).url()).searchParams.get('yearMonth')).toMatch(
     new RegExp(`^${lastYear}-\\d{2}$`),
   )
-  await expect(board.getByTestId('row-total').last()).toHaveText('-¥320')
+  // the store's records begin two months back: a year ago nobody sold anything
+  await expect(board.getByText('暂无技师数据')).toBeVisible()
+  await expect(board.getByTestId('row-total')).toHaveCount(0)
 })
 
 test('the team goal with its tiers and bars, and one cheer per tap', async ({ page }) => {
   await signInAs(page, 'technician')
+  const loaded = page.waitForResponse((r) => r.url().endsWith('/team-performance'))
   await page.goto('/#/pages/workbench/team-performance-incentive')
   const team = topScreen(page)
-  await expect(team.getByTestId('amounts')).toHaveText('¥36,800 / 50,000')
+  // the store's month so far and this week's days, from the orders
+  const goal = (
+    (await (await loaded).json()) as {
+      data: {
+        currentAmountText: string
+        targetAmountText: string
+        weekTrendMax: number
+        tiers: Array<{ showLock?: boolean }>
+      }
+    }
+  ).data
+  const top = goal.weekTrendMax
+  await expect(team.getByTestId('amounts')).toHaveText(
+    `¥${goal.currentAmountText} / ${goal.targetAmountText}`,
+  )
   await expect(team.getByTestId('tier')).toHaveCount(3)
-  await expect(team.getByTestId('lock')).toHaveCount(1)
-  await expect(team.getByTestId('axis-label')).toHaveText(['1000', '660', '330', '0'])
+  await expect(team.getByTestId('lock')).toHaveCount(goal.tiers.filter((t) => t.showLock).length)
+  await expect(team.getByTestId('axis-label')).toHaveText(
+    [top, Math.round(0.66 * top), Math.round(0.33 * top), 0].map(String),
+  )
   await expect(team.getByTestId('week-bar')).toHaveCount(7)
   await expectAccessible(page)
 

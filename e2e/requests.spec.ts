@@ -80,14 +80,16 @@ test('a technician files three requests, the manager decides them from the audit
 
   await tech.goto('/#/pages/workbench/inventory-replenish')
   const replenish = topScreen(tech)
+  // the store stock's low materials, 底胶 first: 3 left against its safety stock of 5
   const first = replenish.getByTestId('replenish-row').first()
-  await expect(first).toContainText('库存剩余:2瓶')
-  await expect(first.getByTestId('step-value')).toHaveText('8')
+  await expect(first).toContainText('底胶')
+  await expect(first).toContainText('库存剩余:3瓶')
+  await expect(first.getByTestId('step-value')).toHaveText('7')
   await first.getByRole('button', { name: '增加' }).click()
   await expectAccessible(tech)
   const request = posted(tech, 'replenish-requests')
   await replenish.getByRole('button', { name: '提交申请' }).click()
-  expect((await request).postDataJSON().items[0]).toEqual({ materialId: 11, requestQty: 9 })
+  expect((await request).postDataJSON().items[0]).toEqual({ materialId: 2, requestQty: 8 })
   await expect(toast(tech)).toHaveText('已提交申请')
 
   // the hub counts the pending requests: one of each kind in the sample data, plus the three new ones
@@ -128,7 +130,7 @@ test('a technician files three requests, the manager decides them from the audit
   const mine = centre
     .locator('[data-biz="replenish"]')
     .filter({ hasText: '王美甲师' })
-    .filter({ hasText: '×9瓶' })
+    .filter({ hasText: '底胶 ×8瓶' })
   const approved = manager.waitForResponse(
     (r) => r.request().method() === 'POST' && r.url().endsWith('/approve'),
   )
@@ -138,7 +140,7 @@ test('a technician files three requests, the manager decides them from the audit
   await expect(manager).toHaveURL(/store-inventory\?replenishRequestId=\d+$/)
   const requestId = Number(new URL(manager.url().replace('#/', '')).searchParams.get('replenishRequestId'))
   expect(requestId).toBeGreaterThan(0)
-  const stockRow = () => topScreen(manager).getByTestId('stock-row').filter({ hasText: '甲油胶' }).first()
+  const stockRow = () => topScreen(manager).getByTestId('stock-row').filter({ hasText: '底胶' }).first()
   const before = await stockRow().innerText()
   await topScreen(manager)
     .getByRole('button', { name: /补货申请已通过，点击完成入库补货/ })
@@ -146,12 +148,12 @@ test('a technician files three requests, the manager decides them from the audit
   await expect(manager).toHaveURL(new RegExp(`store-replenish-fulfill\\?requestId=${requestId}$`))
   const fulfil = topScreen(manager)
   await expect(fulfil.getByTestId('fulfill-row')).toHaveCount(3)
-  await expect(fulfil.getByTestId('fulfill-row').first()).toContainText('申请数量:9瓶')
+  await expect(fulfil.getByTestId('fulfill-row').first()).toContainText('申请数量:8瓶')
   await fulfil.getByTestId('fulfill-row').first().getByRole('button', { name: '减少' }).click()
   await expectAccessible(manager)
   const booked = posted(manager, `replenish-requests/${requestId}/complete`)
   await fulfil.getByRole('button', { name: '确认补货入库' }).click()
-  expect((await booked).postDataJSON().items[0]).toEqual({ itemId: 1, materialId: 11, inboundQty: 8 })
+  expect((await booked).postDataJSON().items[0]).toEqual({ itemId: 1, materialId: 2, inboundQty: 7 })
   await expect(toast(manager)).toHaveText('补货完成')
   // the fulfilment replaces itself with the store stock, which holds the delivery
   await expect(manager).toHaveURL(/store-inventory$/)
@@ -294,7 +296,8 @@ test('the leave and replenishment audit lists, which no screen opens, show their
   await expect(leave.getByTestId('leave-audit-row')).toHaveCount(1)
   await expect(leave.getByTestId('leave-audit-row')).toContainText('陈美甲师')
   await leave.getByRole('tab', { name: '全部' }).click()
-  await expect(leave.getByTestId('leave-audit-row')).toHaveCount(3)
+  // with 赵美甲师's approved leave, the one the schedule shows today
+  await expect(leave.getByTestId('leave-audit-row')).toHaveCount(4)
   await expectAccessible(page)
 
   await page.goto('/#/pages/Business/replenish-audit')

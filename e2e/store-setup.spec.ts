@@ -10,7 +10,8 @@ test('a new service item is published and deducts two materials bound through th
   await signInManager(page)
   await page.goto('/#/pages/Business/service-project-list')
   const list = topScreen(page)
-  await expect(list.getByTestId('service-row').first()).toContainText('纯色美甲')
+  // the most ordered first: 法式美甲 is in most of the orders, alone or with 手部护理
+  await expect(list.getByTestId('service-row').first()).toContainText('法式美甲')
   await expectAccessible(page)
   await list.getByRole('button', { name: '新增项目' }).click()
 
@@ -40,9 +41,10 @@ test('a new service item is published and deducts two materials bound through th
   await expect(bindings.getByTestId('banner-title')).toHaveText('渐变美甲')
   await expect(bindings).toContainText('暂未绑定耗材，点击下方添加')
   await expectAccessible(page)
+  // the candidates are the store stock's materials
   for (const [name, quantity, unit] of [
     ['封层胶', '1.5', 'ml'],
-    ['一次性锉条', '2', ''],
+    ['抛光条', '2', ''],
   ]) {
     await bindings.getByTestId('add-binding').click()
     const pick = topScreen(page)
@@ -63,8 +65,8 @@ test('a new service item is published and deducts two materials bound through th
   expect(syncs.map((r) => r.postDataJSON())).toEqual([
     {
       items: [
-        { materialId: 502, deductQuantity: 1.5, deductUnit: 'ml' },
-        { materialId: 504, deductQuantity: 2, deductUnit: '条' },
+        { materialId: 3, deductQuantity: 1.5, deductUnit: 'ml' },
+        { materialId: 8, deductQuantity: 2, deductUnit: '条' },
       ],
     },
   ])

@@ -15,7 +15,7 @@ test("a technician lands on the home and sees the day's record", async ({ page }
   await expect(home.getByTestId('home-second')).toHaveText('高级美甲师 · Velmira 米兰旗舰店')
   await expect(home.getByTestId('home-info')).toHaveText('王美甲师 | 高级美甲师')
   await expect(home.getByTestId('home-date')).toHaveText(/^\d{4}\/\d{2}\/\d{2}$/)
-  await expect(home.getByTestId('meal-pill')).toHaveText('用餐时间: 12:00-12:45')
+  await expect(home.getByTestId('meal-pill')).toHaveText('用餐时间: 12:00-13:00')
   await expect(home.getByTestId('bell-badge')).toHaveText('3')
   await expect(home.getByTestId('revenue')).toHaveText('¥35')
   await expect(home.getByTestId('schedule-card')).toHaveCount(3)
@@ -85,8 +85,9 @@ test.describe('Italian', () => {
     await expect(home.getByText('Il mio programma di oggi')).toBeVisible()
     await expect(home.locator('[data-tab="workbench"]')).toHaveText('Dashboard')
     await expect(home.getByText('常用工具')).toBeVisible()
+    // the store stock's emptiest low material, against its own warning line
     await expect(home.getByTestId('todo-row').nth(2)).toHaveText(
-      'Scorte insufficienti: 甲油胶 rimangono 2瓶 (soglia 4)',
+      'Scorte insufficienti: 水钻 rimangono 0包 (soglia 4)',
     )
   })
 })

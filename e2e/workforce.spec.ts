@@ -256,17 +256,18 @@ test('the meal window loads the stored one and saves the choice; the rule form s
   await page.goto('/#/pages/workbench/index')
   await page.goto('/#/pages/workbench/meal-settings')
   const meal = topScreen(page)
+  // 12:00-13:00 every day, holidays too: the window the booking form hides
   await expect(meal.getByRole('button', { name: /方案二/ })).toHaveAttribute('aria-pressed', 'true')
-  await expect(meal.getByRole('switch', { name: '节假日除外' })).toBeChecked()
+  await expect(meal.getByRole('switch', { name: '节假日除外' })).not.toBeChecked()
   await expectAccessible(page)
   await meal.getByRole('button', { name: /方案三/ }).click()
-  await meal.getByRole('switch', { name: '节假日除外' }).uncheck()
+  await meal.getByRole('switch', { name: '节假日除外' }).check()
   const saved = page.waitForRequest((r) => r.method() === 'PUT' && r.url().endsWith('/meal-settings'))
   await meal.getByRole('button', { name: '确定保存' }).click()
   expect((await saved).postDataJSON()).toEqual({
     mealTime: '13:00-14:00',
     mealRepeatDaily: true,
-    mealExceptHolidays: false,
+    mealExceptHolidays: true,
   })
   await expect(toast(page)).toHaveText('已保存')
 

@@ -5,6 +5,7 @@ import { readJson } from '../body'
 import type { Account } from '../data'
 import { fail, ok } from '../envelope'
 import type { RouteContext } from '../router'
+import { customerTagNames } from './customers'
 import { bodyError } from './session'
 
 // The appointment screens: day list, month count, order and appointment detail, and every action a
@@ -19,7 +20,6 @@ const MAX_TEXT = 500
 const MAX_ADDRESS = 512
 const CANCEL_REASONS = ['temp', 'conflict', 'nocontact', 'other']
 const RESCHEDULE_REASONS = ['subjective', 'customer', 'conflict', 'other']
-const CUSTOMER_TAGS: Record<number, string> = { 1: 'VIP', 3: '新客' }
 
 type Rec = Record<string, unknown>
 
@@ -338,7 +338,8 @@ export const registerAppointmentRoutes: RegisterArea = (router, app) => {
         customerName: a.customerName,
         customerAvatar: a.customerAvatar,
         avatarInitial: a.customerName.slice(0, 1),
-        customerTag: CUSTOMER_TAGS[a.customerId] ?? '',
+        // the tag given last in her file
+        customerTag: customerTagNames(app, a.customerId).at(-1) ?? '',
         serviceSummary: a.serviceSummary,
         personalityTraits: imp ? [...imp.personalityTraits] : [],
         colorVividness: imp?.colorVividness ?? 0,

@@ -30,11 +30,38 @@ describe('booking form data', () => {
     const { data } = await call('tech1', 'GET', '/employees')
     expect(data.find((r: { id: number }) => r.id === 2)).toMatchObject({
       name: '王美甲师',
-      mealTime: '12:00-12:45',
+      mealTime: '12:00-13:00',
       mealRepeatDaily: 1,
+      mealExceptHolidays: 0,
     })
     expect((await call('manager', 'GET', '/appointment/merchant/employees')).data).toEqual(data)
     expect(await call('tech1', 'GET', '/appointment/merchant/employees')).toMatchObject({ msg: '无权限' })
+  })
+
+  it("takes each technician's meal window from the meal settings and the materials from the stock", async () => {
+    const rows = (await call('manager', 'GET', '/employees')).data as Array<Record<string, unknown>>
+    for (const row of rows) {
+      const meal = (await call('manager', 'GET', `/meal-settings?employeeId=${row.id}`)).data
+      expect([row.mealTime, row.mealRepeatDaily, row.mealExceptHolidays]).toEqual([
+        meal.mealTime,
+        Number(meal.mealRepeatDaily),
+        Number(meal.mealExceptHolidays),
+      ])
+    }
+    // a window saved on the settings screen is the one the booking form hides
+    await call('tech1', 'PUT', '/meal-settings', {
+      mealTime: '13:00-14:00',
+      mealRepeatDaily: true,
+      mealExceptHolidays: false,
+    })
+    const mine = (await call('tech1', 'GET', '/employees')).data.find((r: { id: number }) => r.id === 2)
+    expect(mine.mealTime).toBe('13:00-14:00')
+
+    const stock = (await call('manager', 'GET', '/store-inventory')).data.items
+    const candidates = (await call('tech1', 'GET', '/appointment/material-candidates')).data
+    expect(candidates.map((c: { materialId: number; name: string }) => [c.materialId, c.name])).toEqual(
+      stock.map((m: { id: number; title: string }) => [m.id, m.title]),
+    )
   })
 
   it('judges the seats for the customer: member zones are locked to others, unsaved zones always', async () => {
@@ -57,6 +84,11 @@ describe('booking form data', () => {
     const member = await call('tech1', 'GET', q('张小姐'))
     expect(statuses(member)[1]).toBe('available,available')
     expect(member.data.showVipBadge).toBe(true)
+    // membership is what the customer files say, for every customer
+    for (const c of (await call('tech1', 'GET', '/customers')).data.slice(0, 8)) {
+      const picker = await call('tech1', 'GET', q(c.phone))
+      expect([c.name, picker.data.showVipBadge]).toEqual([c.name, c.member])
+    }
   })
 })
 

@@ -4,11 +4,15 @@ import { readJson } from '../body'
 import type { Account, Customer } from '../data'
 import { fail, ok } from '../envelope'
 import { zonesOf, type DemoSeat, type DemoZone } from '../seatStore'
+import { isMember } from './customers'
 import { addRequirementRequest, readCustomRequirement } from './customRequirements'
 import { bodyError } from './session'
+import { contentOf, stockOf } from './stock'
+import { mealWindowOf } from './workforce'
 
-// The booking form of both portals: the technicians with their meal windows, the material
-// candidates, the seat picker as the server judges it for one booking, and the booking itself.
+// The booking form of both portals: the technicians with their meal windows (as the meal settings
+// keep them), the store stock's materials, the seat picker as the server judges it for one booking,
+// and the booking itself.
 
 const W = '/manicure/workbench'
 const MAX_KEYWORD = 60
@@ -16,25 +20,17 @@ const MAX_MATERIALS = 20
 const MAX_QUANTITY = 1000
 const SLOT_MINUTES = 60
 
-/** Meal windows of the sample technicians, by account id, as the meal settings save them. */
-export const MEAL_SETTINGS: Record<
-  number,
-  { mealTime: string; mealRepeatDaily: number; mealExceptHolidays: number }
-> = {
-  2: { mealTime: '12:00-12:45', mealRepeatDaily: 1, mealExceptHolidays: 0 },
-  3: { mealTime: '13:00 – 14:00', mealRepeatDaily: 1, mealExceptHolidays: 1 },
-  8: { mealTime: '12:30-13:30', mealRepeatDaily: 0, mealExceptHolidays: 0 },
+/** The store stock's materials, as a booking may name them with the amount it expects to use. */
+export function materialCandidates(app: DemoApp, storeId: number) {
+  return stockOf(app)
+    .materials.filter((m) => m.storeId === storeId)
+    .map((m) => ({
+      materialId: m.id,
+      name: m.title,
+      specText: m.spec,
+      consumptionUnit: contentOf(m).unit,
+    }))
 }
-
-export const MATERIAL_CANDIDATES = [
-  { materialId: 1, name: '甲油胶', specText: '15ml/瓶', consumptionUnit: 'ml' },
-  { materialId: 2, name: '底胶', specText: '10ml/瓶', consumptionUnit: 'ml' },
-  { materialId: 3, name: '封层', specText: '10ml/瓶', consumptionUnit: 'ml' },
-  { materialId: 4, name: '水钻', specText: '100颗/包', consumptionUnit: '颗' },
-]
-
-/** Customers who may book the member-only zones. */
-const MEMBER_CUSTOMERS = new Set([1])
 
 export interface BookingExtras {
   materials: Array<{ materialId: number; quantity: number }>
@@ -76,8 +72,16 @@ function technicians(app: DemoApp, user: Account): Account[] {
   )
 }
 
-function technicianRow(a: Account) {
-  return { id: a.id, name: a.employeeName, avatar: '', ...MEAL_SETTINGS[a.id] }
+function technicianRow(app: DemoApp, a: Account) {
+  const meal = mealWindowOf(app, a.id)
+  return {
+    id: a.id,
+    name: a.employeeName,
+    avatar: '',
+    mealTime: meal.mealTime,
+    mealRepeatDaily: meal.mealRepeatDaily ? 1 : 0,
+    mealExceptHolidays: meal.mealExceptHolidays ? 1 : 0,
+  }
 }
 
 function seatTaken(
@@ -203,7 +207,7 @@ function readBooking(app: DemoApp, user: Account, v: unknown): Checked<BookingIn
   if (v.materials !== undefined) {
     if (!Array.isArray(v.materials) || v.materials.length > MAX_MATERIALS) return bad('耗材格式不正确')
     for (const m of v.materials) {
-      if (!isRecord(m) || !MATERIAL_CANDIDATES.some((c) => c.materialId === m.materialId))
+      if (!isRecord(m) || !materialCandidates(app, user.storeId).some((c) => c.materialId === m.materialId))
         return bad('耗材不存在')
       const q = m.quantity
       if (typeof q !== 'number' || !Number.isFinite(q) || q <= 0 || q > MAX_QUANTITY)
@@ -230,7 +234,8 @@ function readBooking(app: DemoApp, user: Account, v: unknown): Checked<BookingIn
 
 function book(app: DemoApp, user: Account, input: BookingInput) {
   const customer = findCustomer(app, user, input.keyword) ?? nextCustomer(app, user, input.keyword)
-  const member = MEMBER_CUSTOMERS.has(customer.id)
+  // the member-only zones are for the customers whose file holds a membership
+  const member = isMember(app, customer.id)
 
   let seatText = '不指定'
   if (input.workstationId !== null) {
@@ -323,21 +328,21 @@ export const registerBookingRoutes: RegisterArea = (router, app) => {
 
   router.get(
     `${W}/employees`,
-    auth.authed((_ctx, user) => ok(technicians(app, user).map(technicianRow))),
+    auth.authed((_ctx, user) => ok(technicians(app, user).map((a) => technicianRow(app, a)))),
   )
 
   router.get(
     `${W}/appointment/merchant/employees`,
     auth.authed((_ctx, user) =>
-      isManager(user) ? ok(technicians(app, user).map(technicianRow)) : fail('无权限'),
+      isManager(user) ? ok(technicians(app, user).map((a) => technicianRow(app, a))) : fail('无权限'),
     ),
   )
 
   router.get(
     `${W}/appointment/material-candidates`,
-    auth.authed(({ query }) => {
+    auth.authed(({ query }, user) => {
       const keyword = (query.get('keyword') ?? '').trim()
-      return ok(MATERIAL_CANDIDATES.filter((c) => !keyword || c.name.includes(keyword)))
+      return ok(materialCandidates(app, user.storeId).filter((c) => !keyword || c.name.includes(keyword)))
     }),
   )
 
@@ -348,7 +353,7 @@ export const registerBookingRoutes: RegisterArea = (router, app) => {
       const time = query.get('appointmentTime') ?? ''
       const summary = query.get('serviceSummary') ?? ''
       const customer = findCustomer(app, user, keyword)
-      const member = customer ? MEMBER_CUSTOMERS.has(customer.id) : false
+      const member = customer ? isMember(app, customer.id) : false
       const when = splitTime(time)
       const zones = zonesOf(app)
         .filter((z) => z.storeId === user.storeId)

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
+import { appointmentsOf, localDate } from '../appointmentStore'
 import { inProcessDemo } from '../testing'
 
 const W = '/manicure/workbench'
@@ -15,7 +16,11 @@ describe('customers area', () => {
       'Giulia Rossi',
       '张女士',
     ])
-    expect(new Set(all.map((c: { segment: string }) => c.segment))).toEqual(new Set(['active', 'sleep']))
+    // four sample customers have a file but no visit yet
+    expect(all.filter((c: { segment: string }) => c.segment === 'sleep')).toHaveLength(6)
+    expect(
+      all.filter((c: { segment: string }) => c.segment === 'new').map((c: { id: number }) => c.id),
+    ).toEqual([7, 14, 21, 28])
     const bad = await call('tech1', 'POST', `${W}/customers`, { name: '陈', phone: '1390000' })
     expect(bad).toMatchObject({ code: 500, msg: '手机号格式不正确' })
     const made = await call('tech1', 'POST', `${W}/customers`, {
@@ -31,7 +36,61 @@ describe('customers area', () => {
       msg: '该手机号已有客户档案',
     })
     const found = (await call('tech1', 'GET', `${W}/customers?keyword=12345678`)).data
-    expect(found).toEqual([expect.objectContaining({ name: '陈新客', segment: 'new', member: true })])
+    expect(found).toEqual([
+      expect.objectContaining({ name: '陈新客', segment: 'new', member: true, lastConsumption: '暂无' }),
+    ])
+  })
+
+  it('starts a new file empty: no visits, no money, no points, no coupons', async () => {
+    const { call } = inProcessDemo()
+    const { id } = (
+      await call('tech1', 'POST', `${W}/customers`, {
+        name: '陈新客',
+        phone: '13912345678',
+        customerType: 'member',
+      })
+    ).data
+    const file = (await call('tech1', 'GET', `${W}/customers/${id}`)).data
+    expect(file).toMatchObject({
+      consumptionRecords: [],
+      stats: { totalCount: 0, totalAmount: '0.00', avgAmount: '0.00' },
+      memberAccount: { balance: '0.00', couponCount: 0 },
+    })
+    expect((await call('tech1', 'GET', `${W}/customers/${id}/member-privileges`)).data.points).toBe(0)
+    const home = (await call('tech1', 'GET', `${W}/customers/${id}/member-home`)).data
+    expect(home.quickActions.find((a: { key: string }) => a.key === 'savings').valueText).toBe('¥0')
+  })
+
+  it("shows a customer's visits as her completed orders, on her file, the list and the win-back view", async () => {
+    const { app, call } = inProcessDemo()
+    const ordersOf = (id: number) =>
+      appointmentsOf(app).filter(
+        (a) => a.customerId === id && a.statusCode === 'completed' && a.date <= localDate(),
+      )
+    const file = (await call('tech1', 'GET', `${W}/customers/1`)).data
+    expect(file.stats.totalCount).toBe(ordersOf(1).length)
+    expect(Number(file.stats.totalAmount)).toBeCloseTo(
+      ordersOf(1).reduce((s, a) => s + a.amount, 0),
+      2,
+    )
+    const latest = file.consumptionRecords[0]
+    const row = (await call('tech1', 'GET', `${W}/customers`)).data.find((c: { id: number }) => c.id === 1)
+    expect(row.lastConsumption).toBe(`${latest.date} ${latest.project}`)
+
+    // a sleeping customer's last visit lies more than 90 days back, and her spend is what she paid
+    const sleeper = (await call('tech1', 'GET', `${W}/customers`)).data.find(
+      (c: { segment: string }) => c.segment === 'sleep',
+    )
+    expect(sleeper.lastConsumption.slice(0, 10) < localDate(-90)).toBe(true)
+    const wake = (await call('tech1', 'GET', `${W}/customers/${sleeper.id}/wake-profile`)).data
+    const detail = (await call('tech1', 'GET', `${W}/customers/${sleeper.id}`)).data
+    expect(wake.totalSpend).toBe(Number(detail.stats.totalAmount))
+    expect(Number(wake.avgOrder)).toBeCloseTo(Number(detail.stats.avgAmount), 1)
+
+    // a refunded order counts for nothing
+    const refunded = appointmentsOf(app).find((a) => a.refund)!
+    const hers = (await call('tech1', 'GET', `${W}/customers/${refunded.customerId}`)).data.consumptionRecords
+    expect(hers.find((r: { date: string }) => r.date === refunded.date)).toMatchObject({ amount: '0.00' })
   })
 
   it('edits a file and its tags', async () => {

@@ -1,4 +1,5 @@
 import type { DemoApp, RegisterArea } from '../app'
+import { completedOrders, LAPSED_CUSTOMERS, localDate } from '../appointmentStore'
 import { readJson } from '../body'
 import type { Account, Customer } from '../data'
 import { fail, ok } from '../envelope'
@@ -7,7 +8,8 @@ import { bodyError } from './session'
 
 // Customer files, membership, member coupons with their write-off, win-back profiles and the store's
 // reviews. The files extend the shared customers (the booking form adds to those too); a customer
-// without a file of its own gets a plain one on first use.
+// without a file of its own gets a plain one on first use. A customer's visits, and so her segment
+// and spend, are her completed orders.
 
 const W = '/manicure/workbench'
 
@@ -33,6 +35,7 @@ export interface DemoCoupon {
 }
 
 interface CustomerFile {
+  /** Until the first visit; from then on the visits decide. */
   segment: Segment
   member: boolean
   avatar: string
@@ -40,7 +43,6 @@ interface CustomerFile {
   remark: string
   difficulty: number
   tagIds: number[]
-  records: Consumption[]
   balance: string
   tier: string
   cardNo: string
@@ -82,38 +84,10 @@ export const RENEWAL_PLANS = [
   { planId: 3, months: 12, salePrice: 688, listPrice: 998, badgeText: '超值' },
 ]
 
-const EXTRA_NAMES = [
-  '王佳怡',
-  '陈思琪',
-  '刘雨桐',
-  '杨梦瑶',
-  '赵欣然',
-  '黄诗涵',
-  '周雅琳',
-  '吴可欣',
-  '徐若曦',
-  '孙晓萌',
-  '马语嫣',
-  '朱婉清',
-  '胡静怡',
-  '郭芷若',
-  '何梓涵',
-  '高雪莹',
-  '林嘉欣',
-  '罗紫萱',
-  'Martina Bianchi',
-  'Sofia Ricci',
-  'Chiara Conti',
-  '谢依依',
-  '宋佳琪',
-  '唐美琳',
-  '韩沐晴',
-  '冯安然',
-]
-
-/** Segments and memberships of the sample files, by customer id (others are active non-members). */
-const SLEEPING = new Set([5, 9, 13, 17, 22, 27])
+/** Members among the sample customers, by customer id. */
 const MEMBERS = new Set([1, 3, 6, 8, 11, 14, 19, 23, 26, 29])
+/** A visit longer ago than this makes a customer a sleeping one. */
+const SLEEP_AFTER_DAYS = 90
 
 const pad = (n: number) => String(n).padStart(2, '0')
 const isoDay = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
@@ -125,43 +99,22 @@ function addMonths(day: string, months: number): string {
   return isoDay(next)
 }
 
-function sampleRecords(id: number): Consumption[] {
-  if (id % 7 === 0) return []
-  return [
-    {
-      date: daysFromNow(-(id * 3)),
-      amount: '168.00',
-      project: '法式美甲',
-      technician: '王美甲师',
-      products: '甲油胶 ×2',
-    },
-    {
-      date: daysFromNow(-(id * 3 + 30)),
-      amount: '98.00',
-      project: '纯色美甲',
-      technician: '陈美甲师',
-      products: '底胶',
-    },
-  ]
-}
-
-function makeFile(id: number, segment?: Segment, member?: boolean): CustomerFile {
-  const isMember = member ?? MEMBERS.has(id)
+function makeFile(id: number): CustomerFile {
+  const isMember = MEMBERS.has(id)
   return {
-    segment: segment ?? (SLEEPING.has(id) ? 'sleep' : 'active'),
+    segment: 'new',
     member: isMember,
     avatar: '',
     birthday: id % 4 === 0 ? '' : `1995-${pad((id % 12) + 1)}-${pad((id % 27) + 1)}`,
     remark: id === 1 ? '偏好法式，指甲较薄' : '',
     difficulty: (id % 5) + 1,
     tagIds: id === 1 ? [1, 2] : id === 3 ? [3] : id % 2 ? [4] : [],
-    records: sampleRecords(id),
     balance: isMember ? `${(id * 37.5).toFixed(2)}` : '0.00',
     tier: isMember ? (id % 2 ? '金卡会员' : '银卡会员') : '普通会员',
     cardNo: `8800 ${pad(id)}12 3456`,
     expireDate: isMember ? daysFromNow(id % 3 === 0 ? 12 : 120 + id) : '',
     points: id === 1 ? 1234567 : id * 150,
-    preferences: SLEEPING.has(id) && id !== 27 ? ['法式美甲', '裸色系', '工作日下午'] : [],
+    preferences: LAPSED_CUSTOMERS.includes(id) && id !== 27 ? ['法式美甲', '裸色系', '工作日下午'] : [],
   }
 }
 
@@ -234,21 +187,48 @@ function fileOf(app: DemoApp, id: number): CustomerFile {
   return file
 }
 
-function ensureSampleCustomers(app: DemoApp): void {
-  const list = app.data.customers
-  if (list.length >= 30) return
-  EXTRA_NAMES.forEach((name, i) => {
-    const id = 5 + i
-    if (list.some((c) => c.id === id)) return
-    list.push({ id, storeId: 1, name, phone: `1390000${String(1000 + id).slice(-4)}` })
-  })
-}
-
 const text = (v: unknown) => (typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v))
 
-function lastConsumption(file: CustomerFile): string {
-  const first = file.records[0]
+/** Every customer's visits, newest first, by customer id. */
+function visitsByCustomer(app: DemoApp, storeId: number): Map<number, Consumption[]> {
+  const names = new Map(app.data.accounts.map((a) => [a.id, a.employeeName]))
+  const out = new Map<number, Consumption[]>()
+  for (const a of completedOrders(app, { storeId, from: '0000-01-01', to: localDate() }).reverse()) {
+    const list = out.get(a.customerId) ?? []
+    list.push({
+      date: a.date,
+      amount: (a.amount - (a.refund?.amount ?? 0)).toFixed(2),
+      project: a.refund ? `${a.serviceSummary}（已退款）` : a.serviceSummary,
+      technician: names.get(a.technicianId ?? 0) ?? '',
+      products: (a.products ?? []).map((p) => `${p.name} ×${p.qty}`).join('、'),
+    })
+    out.set(a.customerId, list)
+  }
+  return out
+}
+
+const visitsOf = (app: DemoApp, c: Customer) => visitsByCustomer(app, c.storeId).get(c.id) ?? []
+
+function segmentOf(file: CustomerFile, visits: Consumption[]): Segment {
+  if (!visits.length) return file.segment
+  return visits[0].date >= localDate(-SLEEP_AFTER_DAYS) ? 'active' : 'sleep'
+}
+
+function lastConsumption(visits: Consumption[]): string {
+  const first = visits[0]
   return first ? `${first.date} ${first.project}` : '暂无'
+}
+
+const spendOf = (visits: Consumption[]) => visits.reduce((s, r) => s + Number(r.amount), 0)
+
+/** Whether the customer's file holds a membership. */
+export function isMember(app: DemoApp, customerId: number): boolean {
+  return fileOf(app, customerId).member
+}
+
+/** The names of a customer's tags, as her file holds them. */
+export function customerTagNames(app: DemoApp, customerId: number): string[] {
+  return tagsOf(fileOf(app, customerId)).map((t) => t.name)
 }
 
 function tagsOf(file: CustomerFile) {
@@ -264,7 +244,8 @@ function couponsOf(app: DemoApp, customerId: number) {
 function detailOf(app: DemoApp, c: Customer) {
   const file = fileOf(app, c.id)
   const tags = tagsOf(file)
-  const total = file.records.reduce((s, r) => s + Number(r.amount), 0)
+  const records = visitsOf(app, c)
+  const total = spendOf(records)
   return {
     id: c.id,
     name: c.name,
@@ -276,11 +257,11 @@ function detailOf(app: DemoApp, c: Customer) {
     difficulty: file.difficulty,
     tagNames: tags.map((t) => t.name),
     featureTags: tags.map((t) => ({ tagId: t.id, name: t.name, bgColor: t.bgColor, textColor: t.textColor })),
-    consumptionRecords: file.records,
+    consumptionRecords: records,
     stats: {
-      totalCount: file.records.length,
+      totalCount: records.length,
       totalAmount: total.toFixed(2),
-      avgAmount: (file.records.length ? total / file.records.length : 0).toFixed(2),
+      avgAmount: (records.length ? total / records.length : 0).toFixed(2),
     },
     memberAccount: {
       balance: file.balance,
@@ -313,7 +294,6 @@ function nowText(): string {
 
 export const registerCustomerRoutes: RegisterArea = (router, app) => {
   const { data, auth } = app
-  ensureSampleCustomers(app)
 
   const mine = (user: Account, idText: string): Customer | undefined => {
     const id = Number(idText)
@@ -331,20 +311,22 @@ export const registerCustomerRoutes: RegisterArea = (router, app) => {
     `${W}/customers`,
     auth.authed(({ query }, user) => {
       const keyword = (query.get('keyword') ?? '').trim().toLowerCase()
+      const visits = visitsByCustomer(app, user.storeId)
       return ok(
         data.customers
           .filter((c) => c.storeId === user.storeId)
           .filter((c) => !keyword || c.name.toLowerCase().includes(keyword) || c.phone.includes(keyword))
           .map((c) => {
             const file = fileOf(app, c.id)
+            const mine = visits.get(c.id) ?? []
             return {
               id: c.id,
               name: c.name,
               phone: c.phone,
               avatar: file.avatar,
-              segment: file.segment,
+              segment: segmentOf(file, mine),
               member: file.member,
-              lastConsumption: lastConsumption(file),
+              lastConsumption: lastConsumption(mine),
             }
           }),
       )
@@ -368,19 +350,23 @@ export const registerCustomerRoutes: RegisterArea = (router, app) => {
         return fail('该手机号已有客户档案')
       const id = data.customers.reduce((max, c) => Math.max(max, c.id), 0) + 1
       data.customers.push({ id, storeId: user.storeId, name, phone })
-      const file = makeFile(
-        id,
-        body.customerType === 'active' ? 'active' : 'new',
-        body.customerType !== 'active',
-      )
-      Object.assign(file, {
-        remark,
-        records: [],
-        tagIds: [],
-        birthday: '',
-        difficulty: 3,
+      // a new file starts empty: no visits, no money, no points, no card period yet
+      const member = body.customerType !== 'active'
+      const file: CustomerFile = {
+        ...makeFile(id),
+        segment: member ? 'new' : 'active',
+        member,
         avatar: text(body.avatar),
-      })
+        birthday: '',
+        remark,
+        difficulty: 3,
+        tagIds: [],
+        balance: '0.00',
+        tier: member ? '银卡会员' : '普通会员',
+        expireDate: '',
+        points: 0,
+        preferences: [],
+      }
       customerStateOf(app).files.set(id, file)
       return ok({ id })
     }),
@@ -441,15 +427,24 @@ export const registerCustomerRoutes: RegisterArea = (router, app) => {
     `${W}/customers/:id/member-home`,
     withCustomer((c) => {
       const file = fileOf(app, c.id)
-      const unused = couponsOf(app, c.id).filter((x) => x.status === 'unused').length
+      const coupons = couponsOf(app, c.id)
+      const unused = coupons.filter((x) => x.status === 'unused').length
+      // what the used money coupons took off; a discount coupon's amount is its rate
+      const saved = coupons
+        .filter((x) => x.status === 'used' && x.amount >= 10)
+        .reduce((s, x) => s + x.amount, 0)
       return ok({
         pageTitle: '会员中心',
         avatarUrl: file.avatar,
         customerName: c.name,
-        expireTagText: file.expireDate ? `${file.tier} · 有效期至 ${file.expireDate}` : '尚未开通会员',
+        expireTagText: file.expireDate
+          ? `${file.tier} · 有效期至 ${file.expireDate}`
+          : file.member
+            ? file.tier
+            : '尚未开通会员',
         quickActions: [
           { key: 'coupon', label: '优惠券', valueText: `${unused}张`, action: 'coupons' },
-          { key: 'savings', label: '累计节省', valueText: '¥268', action: 'savings' },
+          { key: 'savings', label: '累计节省', valueText: `¥${saved}`, action: 'savings' },
           {
             key: 'birthday',
             label: '生日礼遇',
@@ -582,12 +577,13 @@ export const registerCustomerRoutes: RegisterArea = (router, app) => {
     `${W}/customers/:id/wake-profile`,
     withCustomer((c) => {
       const file = fileOf(app, c.id)
-      const total = file.records.reduce((s, r) => s + Number(r.amount), 0) * 6
+      const visits = visitsOf(app, c)
+      const total = spendOf(visits)
       return ok({
         customerName: c.name,
         phone: c.phone.replace(/^(\d{3})(\d{4})(\d{4})$/, '$1 $2 $3'),
-        totalSpend: total,
-        avgOrder: file.records.length ? (total / (file.records.length * 6)).toFixed(1) : 0,
+        totalSpend: Math.round(total * 100) / 100,
+        avgOrder: visits.length ? (total / visits.length).toFixed(1) : 0,
         preferences: file.preferences,
         strategyTitle: c.id === 27 ? '' : '回归礼：任意项目立减 50 元',
         strategyDesc: '距上次到店已超过 90 天，推送专属优惠唤醒概率最高',

@@ -115,6 +115,29 @@ describe('dispatch area', () => {
     expect((await tech1.post('/merchant-dispatch/103/confirm')).code).not.toBe(200)
   })
 
+  it('calls a technician busy while her service runs and away while her approved leave lasts', async () => {
+    const { manager } = await people()
+    await demo.signIn('tech3')
+    const tech3 = client('tech3')
+    const stateOf = async (name: string) =>
+      (await manager.get('/dispatch-assign-preview?appointmentId=106')).data.technicians.find(
+        (t: { name: string }) => t.name === name,
+      )
+    // 刘美甲师 serves 张小姐 now, as the floor shows
+    const floor = (await tech3.get('/in-store-customers')).data.customers
+    expect(floor.find((c: { statusBadge: string }) => c.statusBadge === '服务中').orderId).toBe(505)
+    expect(await stateOf('刘美甲师')).toMatchObject({ workState: 'busy', selectable: false })
+    // 赵美甲师's leave, as the leave audit and the roster hold it
+    const leaves = (await manager.get('/leave-audit/requests?auditStatus=1')).data
+    expect(leaves.map((l: { employeeName: string }) => l.employeeName)).toContain('赵美甲师')
+    const roster = (await tech3.get('/technician-schedule')).data.technicians
+    expect(roster.find((t: { name: string }) => t.name === '赵美甲师').statusType).toBe('leave')
+    expect(await stateOf('赵美甲师')).toMatchObject({ statusText: '请假中', selectable: false })
+
+    expect((await tech3.post('/orders/505/complete-service', {})).code).toBe(200)
+    expect(await stateOf('刘美甲师')).toMatchObject({ workState: 'free', selectable: true })
+  })
+
   it('a rejected decline leaves the dispatch with the technician, who may act again', async () => {
     const { manager, tech1 } = await people()
     expect((await tech1.get('/merchant-dispatch/109')).data.dispatchRejectPending).toBe(true)

@@ -5,6 +5,7 @@ import type { Account } from '../data'
 import { fail, ok } from '../envelope'
 import type { RouteContext } from '../router'
 import { bodyError } from './session'
+import { onLeave } from './workforce'
 
 // Dispatching: the manager assigns unassigned appointments to technicians, the technician accepts
 // or asks to decline, and the manager decides the decline. Assignments live on the shared
@@ -50,11 +51,6 @@ interface DispatchState {
   nextRequestId: number
   /** Appointments back on the desk after an approved decline. */
   returned: Set<number>
-  /**
-   * Today's work state of technicians other than free, by account id. Kept here rather than read
-   * from the services begun, so that other screens' walk-throughs never change who is selectable.
-   */
-  workStates: Map<number, 'busy' | 'leave'>
 }
 
 // tech1's dispatch two days ahead waits for the manager's audit of a decline
@@ -83,10 +79,6 @@ export function dispatchStateOf(app: DemoApp): DispatchState {
         : [],
       nextRequestId: 2,
       returned: new Set(),
-      workStates: new Map([
-        [7, 'busy'],
-        [8, 'leave'],
-      ]),
     }
   })
 }
@@ -147,9 +139,11 @@ export const registerDispatchRoutes: RegisterArea = (router, app) => {
     return app.data.accounts
       .filter((a) => a.role === 'technician' && a.storeId === user.storeId)
       .map((t) => {
-        const work = state().workStates.get(t.id)
-        const busy = work === 'busy'
-        const leave = work === 'leave'
+        // serving now, or off today as the schedule says
+        const busy = all.some(
+          (a) => a.technicianId === t.id && a.date === today && a.statusCode === 'in_service',
+        )
+        const leave = onLeave(app, today).includes(t.id)
         const todayOrderCount = all.filter(
           (a) =>
             a.technicianId === t.id && a.date === today && a.cardKind !== 'cancelled' && !awaitsConfirm(a),

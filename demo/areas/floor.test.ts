@@ -20,6 +20,14 @@ describe('floor area', () => {
       'BEGIN_SERVICE',
     )
     expect(mine.customers[1]).toMatchObject({ statusBadge: '服务中', locationLabel: '座位 A2' })
+    // what the service under way took is what its requisitions took out of the stock
+    const slips = (await call('manager', 'GET', `${W}/store-inout-slips`)).data.storedOut
+    const taken = slips.filter(
+      (s: { reason: string; tag: string }) => s.tag === '已出库' && s.reason === '服务 张小姐',
+    )
+    expect(mine.customers[1].detailText).toBe(
+      `已领用：${taken.map((s: { name: string; qtyLabel: string }) => `${s.name} ×${s.qtyLabel.replace(/\D/g, '')}`).join('、')}`,
+    )
     const other = (await call('tech2', 'GET', `${W}/in-store-customers`)).data
     expect(other.customers[0].actions.map((a: { actionKey: string }) => a.actionKey)).not.toContain(
       'BEGIN_SERVICE',

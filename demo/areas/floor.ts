@@ -5,6 +5,7 @@ import type { Account } from '../data'
 import { fail, ok } from '../envelope'
 import { zonesOf, type DemoSeat, type DemoZone } from '../seatStore'
 import { bodyError } from './session'
+import { stockOf } from './stock'
 
 // The store floor as it is now: the customers in the store (today's accepted orders not yet
 // completed) and the seats of each zone, free, taken by a customer in service, or out of service.
@@ -38,6 +39,16 @@ export const registerFloorRoutes: RegisterArea = (router, app) => {
   const { auth, data } = app
   const technicianName = (a: DemoAppointment) =>
     data.accounts.find((acc) => acc.id === a.technicianId)?.employeeName ?? '待分配'
+  /** What the order's requisitions took from the stock, withdrawn ones aside. */
+  const takenFor = (a: DemoAppointment) => {
+    const stock = stockOf(app)
+    const lines = stock.requisitions
+      .filter(
+        (r) => r.storeId === a.storeId && String(r.orderId) === String(a.orderId) && r.status !== 'withdrawn',
+      )
+      .map((r) => `${stock.materials.find((m) => m.id === r.materialId)?.title ?? '耗材'} ×${r.quantity}`)
+    return lines.length ? `已领用：${lines.join('、')}` : '暂无领用记录'
+  }
   const storeZones = (user: Account) => zonesOf(app).filter((z) => z.storeId === user.storeId)
   const seatOf = (a: DemoAppointment) => a.workstationId ?? seatingOf(app).get(a.appointmentId) ?? null
 
@@ -111,7 +122,7 @@ export const registerFloorRoutes: RegisterArea = (router, app) => {
               statusMain: `${a.timeHm} 开始 · ${a.serviceSummary}`,
               statusBadge: '服务中',
               detailKind: 'CONSUMABLE',
-              detailText: '已领用：甲油胶 ×2、底胶 ×1',
+              detailText: takenFor(a),
               alertMessage: '',
               linkActionKey: '',
               linkActionLabel: '',

@@ -1,11 +1,17 @@
-import type { RegisterArea } from '../app'
-import { appointmentsOf, localDate, type DemoAppointment } from '../appointmentStore'
-import type { Account, DemoData } from '../data'
+import type { DemoApp, RegisterArea } from '../app'
+import {
+  appointmentsOf,
+  completedOrders,
+  dailySales,
+  localDate,
+  salesOf,
+  type DemoAppointment,
+} from '../appointmentStore'
+import type { Account } from '../data'
 import { fail, ok } from '../envelope'
 
-// The merchant portal's home figures: the store dashboard, the revenue trend and the operations hub.
-// Day figures are made up from the date, so every day has its own stable numbers; the hub's orders
-// are the sample store's appointments of today.
+// The merchant portal's home figures: the store dashboard, the revenue trend and the operations hub,
+// all from the store's orders: the completed ones give the revenue, today's the live board.
 
 const NO_RIGHTS = '无权限'
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/
@@ -20,34 +26,22 @@ export function statisticsDay(refDate: string | null, today = new Date()): Date 
   return new Date(today.getFullYear(), today.getMonth(), today.getDate())
 }
 
-function seedOf(day: string, storeId: number): number {
-  let h = 2166136261 ^ storeId
-  for (const ch of day) h = Math.imul(h ^ ch.charCodeAt(0), 16777619)
-  // spread neighbouring days apart
-  h ^= h >>> 16
-  h = Math.imul(h, 0x85ebca6b)
-  h ^= h >>> 13
-  h = Math.imul(h, 0xc2b2ae35)
-  return (h ^ (h >>> 16)) >>> 0
+function week(app: DemoApp, end: Date, storeId: number) {
+  const days = Array.from({ length: 7 }, (_, i) => localDate(i - 6, end))
+  const amounts = dailySales(app, storeId, days)
+  return days.map((day, i) => ({ day, label: day.slice(5), amount: amounts[i] }))
 }
 
-/** A day's revenue with two decimals, higher at the weekend. */
-export function dayRevenue(day: string, storeId: number): number {
-  const weekend = [0, 6].includes(new Date(`${day}T12:00:00`).getDay())
-  return Math.round(((seedOf(day, storeId) % 90000) / 100 + 620 + (weekend ? 380 : 0)) * 100) / 100
-}
-
-function week(end: Date, storeId: number) {
-  return Array.from({ length: 7 }, (_, i) => {
-    const day = localDate(i - 6, end)
-    return { day, label: day.slice(5), amount: dayRevenue(day, storeId) }
-  })
-}
-
-function hotItems(data: DemoData, storeId: number, day: string) {
-  return data.serviceItems
+/** The store's services by how many of the week's orders held them. */
+function hotItems(app: DemoApp, storeId: number, from: string, to: string) {
+  const orders = completedOrders(app, { storeId, from, to })
+  return app.data.serviceItems
     .filter((s) => s.storeId === storeId)
-    .map((s) => ({ serviceName: s.name, orderCount: 6 + (seedOf(`${day}#${s.id}`, storeId) % 30) }))
+    .map((s) => ({
+      serviceName: s.name,
+      orderCount: orders.filter((a) => a.serviceItemIds.includes(s.id)).length,
+    }))
+    .filter((s) => s.orderCount > 0)
     .sort((a, b) => b.orderCount - a.orderCount)
 }
 
@@ -74,10 +68,11 @@ function realtimeOrder(a: DemoAppointment) {
   }
 }
 
-const BASE_HOURLY = [3, 6, 9, 7, 11, 8, 4]
+/** Two-hour slots from 07:00 to 21:00. */
+const HOURLY_SLOTS = 7
 
 export const registerMerchantHomeRoutes: RegisterArea = (router, app) => {
-  const { data, auth } = app
+  const { auth } = app
   const base = '/manicure/workbench'
   const managerOnly = (handler: (query: URLSearchParams, user: Account) => unknown) =>
     auth.authed(({ query }, user) => (user.role === 'manager' ? handler(query, user) : fail(NO_RIGHTS, 403)))
@@ -86,14 +81,14 @@ export const registerMerchantHomeRoutes: RegisterArea = (router, app) => {
     `${base}/store-dashboard`,
     managerOnly((query, user) => {
       const end = statisticsDay(query.get('refDate'))
-      const days = week(end, user.storeId)
+      const days = week(app, end, user.storeId)
       const today = days[6]
       return ok({
         refDate: today.day,
         todayRevenue: today.amount,
-        todayOrderCount: Math.round(today.amount / 46),
+        todayOrderCount: salesOf(app, { storeId: user.storeId, from: today.day, to: today.day }).orders,
         revenueLast7Days: days.map(({ label, amount }) => ({ label, amount })),
-        hotItems: hotItems(data, user.storeId, today.day),
+        hotItems: hotItems(app, user.storeId, days[0].day, today.day),
       })
     }),
   )
@@ -102,8 +97,8 @@ export const registerMerchantHomeRoutes: RegisterArea = (router, app) => {
     `${base}/store-revenue-analysis`,
     managerOnly((query, user) => {
       const end = statisticsDay(query.get('refDate'))
-      const days = week(end, user.storeId)
-      const before = week(new Date(end.getFullYear(), end.getMonth(), end.getDate() - 7), user.storeId)
+      const days = week(app, end, user.storeId)
+      const before = week(app, new Date(end.getFullYear(), end.getMonth(), end.getDate() - 7), user.storeId)
       const sum = (xs: Array<{ amount: number }>) => xs.reduce((s, d) => s + d.amount, 0)
       const total = sum(days)
       const previous = sum(before)
@@ -122,8 +117,8 @@ export const registerMerchantHomeRoutes: RegisterArea = (router, app) => {
       const todays = appointmentsOf(app)
         .filter((a) => a.storeId === user.storeId && a.date === today)
         .sort((a, b) => a.timeHm.localeCompare(b.timeHm))
-      const hourly = [...BASE_HOURLY]
-      for (const a of todays) {
+      const hourly = Array.from({ length: HOURLY_SLOTS }, () => 0)
+      for (const a of todays.filter((x) => x.statusCode !== 'cancelled')) {
         const slot = Math.floor((Number(a.timeHm.slice(0, 2)) - 7) / 2)
         if (slot >= 0 && slot < hourly.length) hourly[slot]++
       }

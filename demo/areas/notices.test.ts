@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
+import { localDate } from '../appointmentStore'
 import { inProcessDemo } from '../testing'
 import { addNotification } from './notices'
 
@@ -59,6 +60,24 @@ describe('notifications', () => {
     expect((await call('tech1', 'GET', `${W}/notifications`)).data.unreadCount).toBe(3)
     await call('tech1', 'POST', `${W}/notifications/read-all`)
     expect((await call('tech1', 'GET', `${W}/notifications`)).data.unreadCount).toBe(0)
+  })
+})
+
+describe("the technician's notifications and hub", () => {
+  it('calls back a customer whose file shows her last visit as many days ago as the reminder says', async () => {
+    const { call } = inProcessDemo()
+    const items = (await call('tech1', 'GET', `${W}/notifications`)).data.items
+    const callBack = items.find((n: { notifyType: string }) => n.notifyType === 'follow_up_visit')
+    const days = Number(/已满 (\d+) 天/.exec(callBack.content)?.[1])
+    expect(days).toBeGreaterThanOrEqual(14)
+    const file = (await call('tech1', 'GET', `${W}/customers/${callBack.customerId}`)).data
+    expect(callBack.content.startsWith(file.name)).toBe(true)
+    expect(file.consumptionRecords.some((r: { technician: string }) => r.technician === '王美甲师')).toBe(
+      true,
+    )
+    const last = file.consumptionRecords[0]
+    const ago = Math.round((Date.parse(localDate()) - Date.parse(last.date)) / 86400000)
+    expect(ago).toBe(days)
   })
 })
 

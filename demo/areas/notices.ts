@@ -1,9 +1,11 @@
 import type { DemoApp, RegisterArea } from '../app'
-import { appointmentsOf, localDate } from '../appointmentStore'
+import { appointmentsOf, dailySales, localDate, monthSpan, salesOf } from '../appointmentStore'
 import { readJson } from '../body'
 import type { Account } from '../data'
 import { fail, ok } from '../envelope'
 import type { RouteContext } from '../router'
+import { commissionItems } from './performance'
+import { ADJUSTED_REST_ID, REST_TYPES, restSpanText, rotaOf } from './rota'
 import { bodyError } from './session'
 
 // The employee's own hub figures, the store announcements, the employee notifications, the push
@@ -61,8 +63,40 @@ function isoMinutesAgo(minutes: number): string {
   return `${localDate(0, d)}T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 }
 
+const FOLLOW_UP_AFTER_DAYS = 14
+
+/**
+ * tech1's customer to call back: one she has served whose last visit lies longest ago within the
+ * sleeping limit, at least two weeks ago, and who has nothing booked.
+ */
+function followUp(app: DemoApp): { customerId: number; name: string; days: number } | null {
+  const today = localDate()
+  const last = new Map<number, { name: string; date: string }>()
+  const served = new Set<number>()
+  const booked = new Set<number>()
+  for (const a of appointmentsOf(app)) {
+    if (a.date >= today && a.statusCode !== 'cancelled' && a.statusCode !== 'completed')
+      booked.add(a.customerId)
+    if (a.statusCode !== 'completed' || a.date > today || a.customerId <= 0) continue
+    if (a.technicianId === 2) served.add(a.customerId)
+    const seen = last.get(a.customerId)
+    if (!seen || seen.date < a.date) last.set(a.customerId, { name: a.customerName, date: a.date })
+  }
+  const found = [...last]
+    .filter(([id]) => served.has(id) && !booked.has(id))
+    .filter(([, v]) => v.date <= localDate(-FOLLOW_UP_AFTER_DAYS) && v.date >= localDate(-90))
+    .sort((a, b) => a[1].date.localeCompare(b[1].date))[0]
+  if (!found) return null
+  const days = Math.round(
+    (new Date(`${today}T12:00:00`).getTime() - new Date(`${found[1].date}T12:00:00`).getTime()) / 86400000,
+  )
+  return { customerId: found[0], name: found[1].name, days }
+}
+
 function seedNotifications(app: DemoApp): DemoNotification[] {
   const order = appointmentsOf(app).find((a) => a.technicianId === 2 && a.orderId === 502)
+  const callBack = followUp(app)
+  const rest = rotaOf(app).rest.find((r) => r.id === ADJUSTED_REST_ID)
   return [
     {
       id: 1,
@@ -75,26 +109,37 @@ function seedNotifications(app: DemoApp): DemoNotification[] {
       notifyType: 'dispatch_confirm',
       orderId: 502,
     },
-    {
-      id: 2,
-      accountId: 2,
-      title: '回访提醒',
-      content: '张小姐 上次到店已满 14 天，请及时回访',
-      createTime: isoMinutesAgo(90),
-      read: false,
-      notifyType: 'follow_up_visit',
-      customerId: 1,
-    },
-    {
-      id: 3,
-      accountId: 2,
-      title: '排休调整',
-      content: '店长调整了您的排休记录，请查看',
-      createTime: isoMinutesAgo(240),
-      read: false,
-      notifyType: 'rest_schedule_adjust',
-      restAdjust: { adjustedDateText: `${localDate(3)} 全天 · 调休`, remark: '周末客流大，调到周中' },
-    },
+    ...(callBack
+      ? [
+          {
+            id: 2,
+            accountId: 2,
+            title: '回访提醒',
+            content: `${callBack.name} 上次到店已满 ${callBack.days} 天，请及时回访`,
+            createTime: isoMinutesAgo(90),
+            read: false,
+            notifyType: 'follow_up_visit',
+            customerId: callBack.customerId,
+          },
+        ]
+      : []),
+    ...(rest
+      ? [
+          {
+            id: 3,
+            accountId: 2,
+            title: '排休调整',
+            content: '店长调整了您的排休记录，请查看',
+            createTime: isoMinutesAgo(240),
+            read: false,
+            notifyType: 'rest_schedule_adjust',
+            restAdjust: {
+              adjustedDateText: `${restSpanText(rest)} 全天 · ${REST_TYPES[rest.restType]}`,
+              remark: rest.remark,
+            },
+          },
+        ]
+      : []),
     {
       id: 4,
       accountId: 2,
@@ -182,27 +227,35 @@ async function announcementBody(ctx: RouteContext) {
   return { title, content }
 }
 
+/** The technician's month as her own hub shows it: the same orders as her performance. */
 function mineSummary(app: DemoApp, user: Account) {
-  const done = appointmentsOf(app).filter((a) => a.technicianId === user.id && a.statusCode === 'completed')
-  const revenue = done.reduce((s, a) => s + a.amount, 0)
-  const trend = Array.from({ length: 7 }, (_, i) => {
-    const date = localDate(i - 6)
-    const day = done.filter((a) => a.date === date).reduce((s, a) => s + a.amount, 0)
-    // a steady sample history before today, so the chart has a shape
-    return {
-      dayLabel: date.slice(5).replace('-', '/'),
-      amount: i === 6 ? day : [120, 260, 180, 310, 90, 220][i],
-    }
-  })
+  const month = localDate().slice(0, 7)
+  const [from, to] = monthSpan(month)
+  const q = { storeId: user.storeId, from, to, technicianId: user.id }
+  const figures = salesOf(app, q)
+  const days = Array.from({ length: 7 }, (_, i) => localDate(i - 6))
+  const trend = dailySales(app, user.storeId, days, user.id)
+  const workDays = new Set(
+    appointmentsOf(app)
+      .filter(
+        (a) =>
+          a.technicianId === user.id &&
+          a.statusCode === 'completed' &&
+          a.date >= from &&
+          a.date <= localDate(),
+      )
+      .map((a) => a.date),
+  ).size
+  const commission = commissionItems(app, user, month).reduce((s, c) => s + c.amount, 0)
   return {
     linkedEmployee: true,
     employeeName: user.employeeName,
     levelTitle: user.level,
-    workDaysThisMonth: 18,
-    commissionEstimate: 4280.5 + revenue * 0.3,
-    completedOrdersThisMonth: 46 + done.length,
-    avgOrderAmountThisMonth: 52.4,
-    trendLast7Days: trend,
+    workDaysThisMonth: workDays,
+    commissionEstimate: Math.round(commission * 100) / 100,
+    completedOrdersThisMonth: figures.orders,
+    avgOrderAmountThisMonth: figures.ticket,
+    trendLast7Days: days.map((d, i) => ({ dayLabel: d.slice(5).replace('-', '/'), amount: trend[i] })),
     topFocusCustomer: {
       customerName: '张小姐',
       returnRateText: '回头率 86%',

@@ -1,8 +1,30 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { inProcessDemo } from '../testing'
+import { appointmentsOf, localDate } from '../appointmentStore'
+import { inProcessDemo, type InProcessDemo } from '../testing'
 
 const W = '/manicure/workbench'
+const TECHS = [
+  ['tech1', '王美甲师'],
+  ['tech2', '陈美甲师'],
+  ['tech3', '刘美甲师'],
+  ['tech4', '赵美甲师'],
+] as const
+
+/** A technician's month as the staff list, her performance, her hub and the leaderboard show it. */
+async function monthOf(demo: InProcessDemo, user: string, name: string) {
+  const get = async (u: string, p: string) => (await demo.call(u, 'GET', W + p)).data
+  const staff = (await get('manager', '/store-employees')).find((r: { name: string }) => r.name === name)
+  const board = await get('manager', '/store-performance-leaderboard')
+  return {
+    staffText: staff.metricValueText as string,
+    perf: await get(user, '/my-performance'),
+    hub: await get(user, '/mine'),
+    row: board.rows.find((r: { employeeName: string }) => r.employeeName === name),
+  }
+}
+
+const money = (n: number) => `${n < 0 ? '-' : ''}¥${Math.abs(n).toLocaleString('en-US')}`
 
 describe('performance and pay area', () => {
   it('stores a pay plan and refuses a negative tier or a technician', async () => {
@@ -40,15 +62,96 @@ describe('performance and pay area', () => {
     expect(overview.data.activeSchemes.map((s: { title: string }) => s.title)).toContain('冲刺')
   })
 
-  it('ranks the month with one negative total and checks the month', async () => {
+  it("gives each technician's month the same sales, orders and ticket on every screen", async () => {
     const demo = inProcessDemo()
-    const board = await demo.call('manager', 'GET', `${W}/store-performance-leaderboard?yearMonth=2025-01`)
-    const totals = board.data.rows.map((r: { totalAmount: number }) => r.totalAmount)
-    expect(totals.at(-1)).toBe(-320)
-    expect(board.data.championTotalAmount).toBe(totals[0])
+    for (const [user, name] of TECHS) {
+      const { staffText, perf, hub, row } = await monthOf(demo, user, name)
+      expect(staffText).toBe(money(perf.monthRevenue))
+      expect(row?.totalAmount ?? 0).toBe(perf.monthRevenue)
+      expect(row?.rank ?? 0).toBe(perf.monthRank)
+      expect([hub.completedOrdersThisMonth, hub.avgOrderAmountThisMonth]).toEqual([
+        perf.monthOrderCount,
+        perf.monthAvgTicket,
+      ])
+      if (perf.monthOrderCount)
+        expect(perf.monthOrderCount * perf.monthAvgTicket).toBeCloseTo(perf.monthRevenue, 0)
+      const commission = perf.commissionItems.reduce((s: number, c: { amount: number }) => s + c.amount, 0)
+      expect(hub.commissionEstimate).toBeCloseTo(commission, 2)
+      expect(hub.trendLast7Days.map((d: { amount: number }) => d.amount)).toEqual(
+        perf.trendLast7Days.map((d: { amount: number }) => d.amount),
+      )
+    }
+  })
+
+  it('moves every screen at once when a service is completed', async () => {
+    const demo = inProcessDemo()
+    const before = await monthOf(demo, 'tech1', '王美甲师')
+    const order = appointmentsOf(demo.app).find((a) => a.orderId === 501)!
+    Object.assign(order, {
+      statusCode: 'completed',
+      cardKind: 'completed',
+      serviceBegun: true,
+      serviceCompleted: true,
+    })
+    const after = await monthOf(demo, 'tech1', '王美甲师')
+    expect(after.perf.monthRevenue).toBe(before.perf.monthRevenue + order.amount)
+    expect(after.staffText).toBe(money(after.perf.monthRevenue))
+    expect(after.row.totalAmount).toBe(after.perf.monthRevenue)
+    expect(after.hub.completedOrdersThisMonth).toBe(before.hub.completedOrdersThisMonth + 1)
+    const home = (await demo.call('tech1', 'GET', `${W}/dashboard`)).data
+    expect(Number(home.todayStats.revenue)).toBe(after.perf.trendLast7Days[6].amount)
+  })
+
+  it('ranks a month by its sales, a refund counting against it, and checks the month', async () => {
+    const demo = inProcessDemo()
+    const board = async (month: string) =>
+      (await demo.call('manager', 'GET', `${W}/store-performance-leaderboard?yearMonth=${month}`)).data
+    // 赵美甲师 has been on leave this month; last month's order given back this month leaves her below zero
+    const now = await board(localDate().slice(0, 7))
+    expect(now.rows.at(-1)).toMatchObject({ employeeName: '赵美甲师' })
+    expect(now.rows.at(-1).totalAmount).toBeLessThan(0)
+    const d = new Date()
+    const last = await board(localDate(0, new Date(d.getFullYear(), d.getMonth() - 1, 1)).slice(0, 7))
+    expect(last.rows.map((r: { rank: number }) => r.rank)).toEqual([1, 2, 3, 4])
+    const totals = last.rows.map((r: { totalAmount: number }) => r.totalAmount)
+    expect(totals).toEqual([...totals].sort((a, b) => b - a))
+    expect([last.championName, last.championTotalAmount]).toEqual([last.rows[0].employeeName, totals[0]])
+    // before the store's records began nobody sold anything
+    expect(await board('2020-01')).toMatchObject({ rows: [], championName: null, championTotalAmount: 0 })
     expect(
       (await demo.call('manager', 'GET', `${W}/store-performance-leaderboard?yearMonth=2025-13`)).code,
     ).toBe(400)
+  })
+
+  it("measures the team goal and the sales schemes on the month's and the week's orders", async () => {
+    const demo = inProcessDemo()
+    const month = localDate().slice(0, 7)
+    const board = (await demo.call('manager', 'GET', `${W}/store-performance-leaderboard?yearMonth=${month}`))
+      .data
+    const storeMonth = board.rows.reduce((s: number, r: { totalAmount: number }) => s + r.totalAmount, 0)
+    const team = (await demo.call('tech1', 'GET', `${W}/team-performance`)).data
+    expect(team.currentAmountText).toBe(Math.round(Math.max(0, storeMonth)).toLocaleString('en-US'))
+    const statuses = team.tiers.map((t: { status: string }) => t.status)
+    expect(statuses.filter((s: string) => s === 'active').length).toBeLessThanOrEqual(1)
+    expect(statuses.join()).toMatch(/^(achieved,)*(active,)?(locked,?)*$/)
+    expect(team.weekTrend).toHaveLength(7)
+    expect(team.weekTrendMax).toBeGreaterThanOrEqual(
+      Math.max(...team.weekTrend.map((b: { amount: number }) => b.amount)),
+    )
+
+    // the ticket scheme is for the senior technicians (王美甲师): her week's ticket against ¥45
+    const overview = (await demo.call('manager', 'GET', `${W}/operational-incentives`)).data
+    const ticket = overview.activeSchemes.find((s: { title: string }) => s.title === '客单价冲刺')
+    const back = (new Date().getDay() + 6) % 7
+    const week = appointmentsOf(demo.app).filter(
+      (a) =>
+        a.technicianId === 2 &&
+        a.statusCode === 'completed' &&
+        a.date >= localDate(-back) &&
+        a.date <= localDate(),
+    )
+    const avg = week.reduce((s, a) => s + a.amount, 0) / week.length
+    expect(ticket.progressPercent).toBe(Math.round((avg / 45) * 100))
   })
 
   it('publishes a work, toggles its like per user and counts its views', async () => {

@@ -1,14 +1,16 @@
 import type { DemoApp, RegisterArea } from '../app'
-import { localDate } from '../appointmentStore'
+import { completedOrders, dailySales, hasSales, localDate, monthSpan, salesOf } from '../appointmentStore'
 import { readJson } from '../body'
 import type { Account } from '../data'
 import { fail, ok } from '../envelope'
 import type { RouteContext } from '../router'
 import { isDay, numberIn } from '../validate'
+import { staffOf } from './storeSetup'
 
 // Performance and pay: the pay plans of both employee types, the operational incentive schemes, a
 // technician's month figures and skills, the team goal, the store's monthly leaderboard and the
-// works showcase. State lives per server, so each sandbox starts from these samples.
+// works showcase. State lives per server, so each sandbox starts from these samples. Every sales
+// figure comes from the store's completed orders.
 
 const W = '/manicure/workbench'
 const NO_RIGHTS = '无权限'
@@ -107,13 +109,13 @@ function initialState(): PerformanceState {
         schemeKind: 'avg_ticket_week',
         accentTheme: 'orange',
         goalText: '',
-        infoLine: '本周客单价需 > ¥320',
+        infoLine: '本周客单价需 > ¥45',
         bonusAmount: 150,
         bonusUnit: '元/人',
-        thresholdValue: 320,
+        thresholdValue: 45,
         startDate: localDate(-3),
         endDate: localDate(4),
-        progressPercent: 130,
+        progressPercent: 0,
       },
     ],
     nextSchemeId: 3,
@@ -188,20 +190,20 @@ function readPlan(body: Record<string, unknown>): SalaryPlan | string {
   return { baseSalary: body.baseSalary, commissionRatePercent: body.commissionRatePercent, bonusRules: rules }
 }
 
-function schemeCard(s: Scheme) {
+function schemeCard(s: Scheme, progressPercent: number) {
   const bonusText = `+¥${s.bonusAmount} ${s.bonusUnit}`
   return {
     id: s.id,
     title: s.title,
     targetLabel: s.targetLabel,
     accentTheme: s.accentTheme,
-    statusTone: s.progressPercent >= 100 ? 'orange' : 'pink',
-    statusBadge: s.progressPercent >= 100 ? '已达成' : '进行中',
+    statusTone: progressPercent >= 100 ? 'orange' : 'pink',
+    statusBadge: progressPercent >= 100 ? '已达成' : '进行中',
     showProgressBar: true,
-    progressPercent: s.progressPercent,
+    progressPercent,
     infoLine: s.infoLine,
     goalText: s.goalText,
-    currentAchievementText: `当前达成 ${Math.min(100, s.progressPercent)}%`,
+    currentAchievementText: `当前达成 ${Math.min(100, progressPercent)}%`,
     bonusText,
     showDetailArrow: true,
   }
@@ -232,12 +234,6 @@ function readScheme(body: Record<string, unknown>): Omit<Scheme, 'id' | 'progres
   }
 }
 
-// Month figures of the sample technicians, by account id; others get quieter numbers.
-const MONTH_FIGURES: Record<number, { rank: number; revenue: number; orders: number; trend: number[] }> = {
-  2: { rank: 1, revenue: 18650, orders: 42, trend: [620, 880, 540, 1260, 980, 1420, 760] },
-  3: { rank: 2, revenue: 12380.5, orders: 31, trend: [320, 410, 0, 560, 700, 880, 430] },
-}
-
 const DAY_NAMES: Record<string, string[]> = {
   'zh-CN': ['周日', '周一', '周二', '周三', '周四', '周五', '周六'],
   'it-IT': ['Dom', 'Lun', 'Mar', 'Mer', 'Gio', 'Ven', 'Sab'],
@@ -248,25 +244,82 @@ function dayLabels(lang: string): string[] {
   return Array.from({ length: 7 }, (_, i) => names[new Date(`${localDate(i - 6)}T12:00:00`).getDay()])
 }
 
-function myPerformance(user: Account, lang: string) {
+const thisMonth = () => localDate().slice(0, 7)
+const technicians = (app: DemoApp, storeId: number) =>
+  app.data.accounts.filter((a) => a.role === 'technician' && a.storeId === storeId && storeId > 0)
+/** Monday to today. */
+const thisWeek = () => {
+  const back = (new Date().getDay() + 6) % 7
+  return [localDate(-back), localDate()] as const
+}
+const last7Days = () => Array.from({ length: 7 }, (_, i) => localDate(i - 6))
+const cents = (n: number) => Math.round(n * 100) / 100
+
+/** Retail products are paid at a rate of their own, beside the plan's service rate. */
+const PRODUCT_COMMISSION_PERCENT = 15
+
+/** The commission lines of a technician's month, from her plan and her completed orders. */
+export function commissionItems(app: DemoApp, user: Account, yearMonth = thisMonth()) {
+  const [from, to] = monthSpan(yearMonth)
+  const q = { storeId: user.storeId, from, to, technicianId: user.id }
+  const figures = salesOf(app, q)
+  if (!figures.orders) return []
+  const type = staffOf(app).find((m) => m.id === user.id)?.employeeType ?? 1
+  const rate = stateOf(app).plans[type].commissionRatePercent
+  const products = completedOrders(app, q).flatMap((a) => a.products ?? [])
+  const productAmount = products.reduce((sum, p) => sum + p.amount, 0)
+  const items = [
+    {
+      type: 'service',
+      title: '服务提成',
+      subtitle: `${figures.orders} 单 · ${rate}%`,
+      amount: cents(((figures.sales - productAmount) * rate) / 100),
+    },
+  ]
+  if (products.length) {
+    const byName = new Map<string, number>()
+    for (const p of products) byName.set(p.name, (byName.get(p.name) ?? 0) + p.qty)
+    items.push({
+      type: 'product',
+      title: '产品销售提成',
+      subtitle: [...byName].map(([name, qty]) => `${name} × ${qty}`).join('、'),
+      amount: cents((productAmount * PRODUCT_COMMISSION_PERCENT) / 100),
+    })
+  }
+  return items
+}
+
+/** The store's technicians with sales in the month, best first; a refund can make a total negative. */
+function monthRanking(app: DemoApp, storeId: number, yearMonth: string) {
+  const [from, to] = monthSpan(yearMonth)
+  return technicians(app, storeId)
+    .filter((a) => hasSales(app, { storeId, from, to, technicianId: a.id }))
+    .map((a) => ({
+      technicianId: a.id,
+      employeeName: a.employeeName,
+      totalAmount: salesOf(app, { storeId, from, to, technicianId: a.id }).sales,
+    }))
+    .sort((a, b) => b.totalAmount - a.totalAmount)
+    .map((r, i) => ({ rank: i + 1, ...r }))
+}
+
+function myPerformance(app: DemoApp, user: Account, lang: string) {
   if (isManager(user)) return { linkedEmployee: false }
-  const f = MONTH_FIGURES[user.id] ?? { rank: 0, revenue: 0, orders: 0, trend: [] }
+  const [from, to] = monthSpan(thisMonth())
+  const f = salesOf(app, { storeId: user.storeId, from, to, technicianId: user.id })
   const labels = dayLabels(lang)
+  const trend = dailySales(app, user.storeId, last7Days(), user.id)
   return {
     linkedEmployee: true,
     employeeName: user.employeeName,
     employeeAvatar: '',
-    monthRank: f.rank,
-    monthRevenue: f.revenue,
+    monthRank:
+      monthRanking(app, user.storeId, thisMonth()).find((r) => r.technicianId === user.id)?.rank ?? 0,
+    monthRevenue: f.sales,
     monthOrderCount: f.orders,
-    monthAvgTicket: f.orders ? f.revenue / f.orders : 0,
-    commissionItems: f.orders
-      ? [
-          { type: 'service', title: '服务提成', subtitle: `${f.orders} 单 · 10%`, amount: f.revenue * 0.1 },
-          { type: 'product', title: '产品销售提成', subtitle: '护手霜 × 3', amount: 45.5 },
-        ]
-      : [],
-    trendLast7Days: f.trend.map((amount, i) => ({ dayLabel: labels[i], amount })),
+    monthAvgTicket: f.ticket,
+    commissionItems: commissionItems(app, user),
+    trendLast7Days: trend.map((amount, i) => ({ dayLabel: labels[i], amount })),
   }
 }
 
@@ -318,66 +371,88 @@ function achievement(user: Account) {
   }
 }
 
+/** The team's month goal: tiers sized to what the store takes in a month. */
+const TEAM_TIERS = [
+  { threshold: 6000, reward: 100 },
+  { threshold: 10000, reward: 200 },
+  { threshold: 15000, reward: 400 },
+]
+
+const grouped = (n: number) => Math.round(n).toLocaleString('en-US')
+
 function teamPerformance(app: DemoApp, user: Account) {
   if (isManager(user)) return { linkedEmployee: false }
-  const mates = app.data.accounts.filter(
-    (a) => a.role === 'technician' && a.storeId === user.storeId && a.id !== user.id,
+  const team = technicians(app, user.storeId)
+  const [from, to] = monthSpan(thisMonth())
+  const amount = salesOf(app, { storeId: user.storeId, from, to }).sales
+  const open = TEAM_TIERS.findIndex((t) => amount < t.threshold)
+  const target = TEAM_TIERS[open < 0 ? TEAM_TIERS.length - 1 : open].threshold
+  const [monday] = thisWeek()
+  const week = dailySales(
+    app,
+    user.storeId,
+    Array.from({ length: 7 }, (_, i) => localDate(i, new Date(`${monday}T12:00:00`))),
   )
   return {
     linkedEmployee: true,
     goalTitle: '本月小组目标',
-    currentAmountText: '36,800',
-    targetAmountText: '50,000',
-    progressPercent: 73.6,
+    currentAmountText: grouped(Math.max(0, amount)),
+    targetAmountText: grouped(target),
+    progressPercent: Math.round((Math.max(0, amount) / target) * 1000) / 10,
     miniBarHeights: [40, 60, 80],
-    tiers: [
-      {
-        tierId: 1,
-        status: 'achieved',
-        thresholdText: '小组营收满 ¥30,000',
-        statusBadge: '已达成',
-        rewardText: '每人奖励 ¥200',
-      },
-      {
-        tierId: 2,
-        status: 'active',
-        thresholdText: '小组营收满 ¥50,000',
-        statusBadge: '进行中',
-        rewardText: '每人奖励 ¥500',
-      },
-      {
-        tierId: 3,
-        status: 'locked',
-        thresholdText: '小组营收满 ¥80,000',
-        statusBadge: '',
-        showLock: true,
-        rewardText: '每人奖励 ¥1,000',
-      },
-    ],
-    weekTrend: [420, 680, 0, 910, 1000, 760, 300].map((amount) => ({ amount })),
-    weekTrendMax: 1000,
-    teammates: mates.map((m) => ({ employeeId: m.id, employeeName: m.employeeName, avatarUrl: '' })),
+    tiers: TEAM_TIERS.map((t, i) => {
+      const status = amount >= t.threshold ? 'achieved' : i === open ? 'active' : 'locked'
+      return {
+        tierId: i + 1,
+        status,
+        thresholdText: `小组营收满 ¥${grouped(t.threshold)}`,
+        statusBadge: { achieved: '已达成', active: '进行中', locked: '' }[status],
+        ...(status === 'locked' ? { showLock: true } : {}),
+        rewardText: `每人奖励 ¥${grouped(t.reward)}`,
+      }
+    }),
+    weekTrend: week.map((a) => ({ amount: a })),
+    weekTrendMax: Math.max(100, Math.ceil(Math.max(...week) / 100) * 100),
+    teammates: team
+      .filter((m) => m.id !== user.id)
+      .map((m) => ({ employeeId: m.id, employeeName: m.employeeName, avatarUrl: '' })),
     canCheer: true,
   }
 }
 
-// Month totals of the store's technicians; the last one's refunds outweigh her sales, so her total
-// is negative.
 function leaderboard(app: DemoApp, user: Account, yearMonth: string) {
-  const seed = Number(yearMonth.replace('-', '')) % 97
-  const techs = app.data.accounts.filter((a) => a.role === 'technician' && a.storeId === user.storeId)
-  const totals = techs.map((a, i) => ({
-    employeeName: a.employeeName,
-    totalAmount: i === techs.length - 1 ? -320 : Math.round((18650 - i * 4200 + seed * 13) * 100) / 100,
+  const rows = monthRanking(app, user.storeId, yearMonth).map(({ rank, employeeName, totalAmount }) => ({
+    rank,
+    employeeName,
+    totalAmount,
   }))
-  totals.sort((a, b) => b.totalAmount - a.totalAmount)
-  const rows = totals.map((r, i) => ({ rank: i + 1, ...r }))
   return {
     championBadgeText: '本月销冠',
     championName: rows[0]?.employeeName ?? null,
     championTotalAmount: rows[0]?.totalAmount ?? 0,
     rows,
   }
+}
+
+const SENIOR = /高级|资深/
+
+/** Who a scheme is for, among the store's technicians. */
+function inScope(app: DemoApp, s: Scheme, storeId: number): Account[] {
+  const all = technicians(app, storeId)
+  return s.targetScope === 'senior_technicians' ? all.filter((a) => SENIOR.test(a.level)) : all
+}
+
+/** Sales schemes are measured on the orders; the attendance scheme keeps its own count. */
+function progressOf(app: DemoApp, s: Scheme, storeId: number): number {
+  if (s.schemeKind === 'attendance_group') return s.progressPercent
+  if (!s.thresholdValue || s.thresholdValue <= 0) return 0
+  const [from, to] = s.schemeKind === 'avg_ticket_week' ? thisWeek() : monthSpan(thisMonth())
+  const people = inScope(app, s, storeId)
+  const figures = people.map((a) => salesOf(app, { storeId, from, to, technicianId: a.id }))
+  const orders = figures.reduce((n, f) => n + f.orders, 0)
+  const sales = figures.reduce((n, f) => n + f.sales, 0)
+  const measured = s.schemeKind === 'avg_ticket_week' ? (orders ? sales / orders : 0) : sales
+  return Math.max(0, Math.round((measured / s.thresholdValue) * 100))
 }
 
 function workRow(w: Work, user: Account) {
@@ -442,24 +517,30 @@ export const registerPerformanceRoutes: RegisterArea = (router, app) => {
 
   router.get(
     `${W}/operational-incentives`,
-    managerOnly(() => {
+    managerOnly((_ctx, user) => {
       const active = stateOf(app).schemes.filter((s) => s.endDate >= localDate(0))
+      const progress = new Map(active.map((s) => [s, progressOf(app, s, user.storeId)]))
       const paid = active
-        .filter((s) => s.progressPercent >= 100)
-        .reduce((sum, s) => sum + s.bonusAmount * 4, 0)
+        .filter((s) => progress.get(s)! >= 100)
+        .reduce((sum, s) => sum + s.bonusAmount * inScope(app, s, user.storeId).length, 0)
+      const all = technicians(app, user.storeId)
+      const covered = new Set(active.flatMap((s) => inScope(app, s, user.storeId).map((a) => a.id)))
       return ok({
-        monthDistributedText: yuan(paid + 1200),
-        coverageText: '75%',
-        activeSchemes: active.map(schemeCard),
+        monthDistributedText: yuan(paid),
+        coverageText: `${all.length ? Math.round((covered.size / all.length) * 100) : 0}%`,
+        activeSchemes: active.map((s) => schemeCard(s, progress.get(s)!)),
       })
     }),
   )
   router.get(
     `${W}/operational-incentives/:id`,
-    managerOnly(({ params }) => {
+    managerOnly(({ params }, user) => {
       const s = stateOf(app).schemes.find((x) => String(x.id) === params.id)
       if (!s) return fail('方案不存在', 404)
-      return ok({ ...schemeCard(s), progressDetail: `有效期 ${s.startDate} 至 ${s.endDate}` })
+      return ok({
+        ...schemeCard(s, progressOf(app, s, user.storeId)),
+        progressDetail: `有效期 ${s.startDate} 至 ${s.endDate}`,
+      })
     }),
   )
   router.post(
@@ -478,7 +559,7 @@ export const registerPerformanceRoutes: RegisterArea = (router, app) => {
 
   router.get(
     `${W}/my-performance`,
-    auth.authed((ctx, user) => ok(myPerformance(user, langOf(ctx)))),
+    auth.authed((ctx, user) => ok(myPerformance(app, user, langOf(ctx)))),
   )
   router.get(
     `${W}/mine/achievement`,

@@ -2,30 +2,35 @@
 import { describe, expect, it } from 'vitest'
 import { inProcessDemo } from '../testing'
 import { replenishInboundOf } from './replenishment'
-import { stockOf } from './stock'
 
-const R = '/manicure/workbench/replenish-requests'
+const W = '/manicure/workbench'
+const R = `${W}/replenish-requests`
 
 describe('replenishment area', () => {
   it('proposes the low materials, files a request, and the approved request books its quantities once', async () => {
     const { call, app } = inProcessDemo()
-    const candidates = (await call('tech1', 'GET', '/manicure/workbench/replenish-candidates')).data
-    expect(candidates.map((c: { materialId: number }) => c.materialId)).toEqual([11, 12, 13])
-    expect(candidates[0]).toMatchObject({ remainText: '2瓶', suggestQty: 8 })
+    const candidates = (await call('tech1', 'GET', `${W}/replenish-candidates`)).data
+    expect(candidates.map((c: { materialId: number }) => c.materialId)).toEqual([2, 4, 5])
+    // 底胶: 3 left against a safety stock of 5
+    expect(candidates[0]).toMatchObject({ name: '底胶', remainText: '3瓶', suggestQty: 7 })
 
-    expect(await call('tech1', 'POST', R, { items: [{ materialId: 11, requestQty: 1000 }] })).toMatchObject({
+    expect(await call('tech1', 'POST', R, { items: [{ materialId: 2, requestQty: 1000 }] })).toMatchObject({
       msg: '申请数量需为1-999的整数',
     })
     expect(await call('tech1', 'POST', R, { items: [] })).toMatchObject({ msg: '请至少选择一项物资' })
+    expect(await call('tech1', 'POST', R, { items: [{ materialId: 99, requestQty: 1 }] })).toMatchObject({
+      msg: '物资不存在',
+    })
     const items = [
-      { materialId: 12, requestQty: 5 },
-      { materialId: 13, requestQty: 2 },
+      { materialId: 5, requestQty: 3 },
+      { materialId: 4, requestQty: 2 },
     ]
     expect((await call('tech1', 'POST', R, { items })).code).toBe(200)
     expect((await call('manager', 'GET', `${R}/pending-count`)).data.count).toBe(2)
 
+    // the request names the stock's own items and units
     const pending = (await call('manager', 'GET', `${R}?status=0`)).data
-    const mine = pending.find((r: { summaryText: string }) => r.summaryText === '卸甲巾 ×5包、美甲钻饰 ×2盒')
+    const mine = pending.find((r: { summaryText: string }) => r.summaryText === '卸甲包 ×3盒、水钻 ×2包')
     expect(mine).toMatchObject({ employeeName: '王美甲师', status: 0, statusText: '待审核' })
     const id = mine.requestId as number
     expect(await call('manager', 'POST', `${R}/${id}/complete`, { items: [] })).toMatchObject({
@@ -36,35 +41,52 @@ describe('replenishment area', () => {
 
     const detail = (await call('manager', 'GET', `${R}/${id}`)).data
     expect(detail.items).toEqual([
-      { itemId: 1, materialId: 12, name: '卸甲巾', unit: '包', requestQty: 5 },
-      { itemId: 2, materialId: 13, name: '美甲钻饰', unit: '盒', requestQty: 2 },
+      { itemId: 1, materialId: 5, name: '卸甲包', unit: '盒', requestQty: 3 },
+      { itemId: 2, materialId: 4, name: '水钻', unit: '包', requestQty: 2 },
     ])
-    const stockLeft = (id: number) => stockOf(app).materials.find((m) => m.id === id)?.left ?? NaN
-    // 卸甲巾 and 美甲钻饰 sit in the store stock as 卸甲包 (5) and 水钻 (4)
-    const [kitsBefore, gemsBefore] = [stockLeft(5), stockLeft(4)]
+    const stock = async () => (await call('manager', 'GET', `${W}/store-inventory`)).data.items
+    const left = async (id: number) => (await stock()).find((m: { id: number }) => m.id === id).left
+    const [kitsBefore, gemsBefore] = [await left(5), await left(4)]
     const complete = (lines: unknown) => call('manager', 'POST', `${R}/${id}/complete`, { items: lines })
-    expect(await complete([{ itemId: 9, materialId: 12, inboundQty: 1 }])).toMatchObject({
+    expect(await complete([{ itemId: 9, materialId: 5, inboundQty: 1 }])).toMatchObject({
       msg: '补货明细不存在',
     })
     expect(
       (
         await complete([
-          { itemId: 1, materialId: 12, inboundQty: 4 },
-          { itemId: 2, materialId: 13, inboundQty: 2 },
+          { itemId: 1, materialId: 5, inboundQty: 3 },
+          { itemId: 2, materialId: 4, inboundQty: 2 },
         ])
       ).code,
     ).toBe(200)
-    expect(await complete([{ itemId: 1, materialId: 12, inboundQty: 4 }])).toMatchObject({
+    expect(await complete([{ itemId: 1, materialId: 5, inboundQty: 3 }])).toMatchObject({
       msg: '该申请已入库',
     })
     expect(replenishInboundOf(app)).toEqual([
-      { requestId: id, materialId: 12, qty: 4 },
-      { requestId: id, materialId: 13, qty: 2 },
+      { requestId: id, materialId: 5, qty: 3 },
+      { requestId: id, materialId: 4, qty: 2 },
     ])
-    expect([stockLeft(5), stockLeft(4)]).toEqual([kitsBefore + 4, gemsBefore + 2])
-    // 卸甲巾 is no longer low: 1 + 4 reaches its warning line
-    const after = (await call('tech1', 'GET', '/manicure/workbench/replenish-candidates')).data
-    expect(after.map((c: { materialId: number }) => c.materialId)).toEqual([11])
+    expect([await left(5), await left(4)]).toEqual([kitsBefore + 3, gemsBefore + 2])
+    // the slips book the same item and unit the request asked for
+    const booked = (await call('manager', 'GET', `${W}/store-inout-slips`)).data.storedIn
+    expect(
+      booked.slice(0, 2).map((i: { name: string; qtyLabel: string }) => `${i.name} ${i.qtyLabel}`),
+    ).toEqual(['水钻 +2包', '卸甲包 +3盒'])
+    // 卸甲包 reaches its warning line of 4 and is no longer proposed
+    const after = (await call('tech1', 'GET', `${W}/replenish-candidates`)).data
+    expect(after.map((c: { materialId: number }) => c.materialId)).toEqual([2, 4])
+  })
+
+  it('shows the delivered request as booked, and its delivery in the stock', async () => {
+    const { call } = inProcessDemo()
+    const done = (await call('manager', 'GET', R)).data.find(
+      (r: { statusText: string }) => r.statusText === '已入库',
+    )
+    expect(done.summaryText).toBe('抛光条 ×30条')
+    const slips = (await call('manager', 'GET', `${W}/store-inout-slips`)).data.storedIn
+    expect(slips.map((i: { name: string; qtyLabel: string }) => `${i.name} ${i.qtyLabel}`)).toContain(
+      '抛光条 +30条',
+    )
   })
 
   it('keeps the audit to managers and rejects without a body', async () => {

@@ -5,22 +5,12 @@ import type { Account } from '../data'
 import { fail, ok } from '../envelope'
 import type { RouteContext } from '../router'
 import { bodyError } from './session'
-import { bookInbound } from './stock'
+import { bookInbound, isLow, stockOf, warnLineOf } from './stock'
 
-// Replenishment requests: the materials running low, the employee's request, the manager's decision
-// and the fulfilment that books the delivered quantities into stock.
+// Replenishment requests: the store stock's materials running low, the employee's request, the
+// manager's decision and the fulfilment that books the delivered quantities into that same stock.
 
 const BASE = '/manicure/workbench/replenish-requests'
-
-export interface ReplenishMaterial {
-  materialId: number
-  storeId: number
-  name: string
-  unit: string
-  stock: number
-  /** Below this a material is proposed for restocking. */
-  warnAt: number
-}
 
 interface RequestLine {
   itemId: number
@@ -48,33 +38,18 @@ export interface ReplenishInbound {
 }
 
 interface Replenishment {
-  materials: ReplenishMaterial[]
   requests: DemoReplenishRequest[]
   inbound: ReplenishInbound[]
   nextId: number
 }
 
-// Where each replenished material sits in the store stock.
-const STOCK_MATERIAL: Record<number, number> = { 11: 1, 12: 5, 13: 4, 14: 8 }
-
 const STATUS_TEXT = { 0: '待审核', 1: '已通过', 2: '已驳回' } as const
 
-function seed(now = new Date()): Replenishment {
-  const material = (materialId: number, name: string, unit: string, stock: number, warnAt: number) => ({
-    materialId,
-    storeId: 1,
-    name,
-    unit,
-    stock,
-    warnAt,
-  })
+// Lines name the store stock's materials: 1 甲油胶, 4 水钻, 5 卸甲包.
+function seed(app: DemoApp, now = new Date()): Replenishment {
+  // the request whose delivery the stock already holds
+  const delivered = stockOf(app).inbounds.filter((i) => i.requestId !== undefined)
   return {
-    materials: [
-      material(11, '甲油胶 · 裸粉色', '瓶', 2, 5),
-      material(12, '卸甲巾', '包', 1, 4),
-      material(13, '美甲钻饰', '盒', 0, 2),
-      material(14, '磨砂条', '根', 40, 20),
-    ],
     requests: [
       {
         requestId: 601,
@@ -84,19 +59,19 @@ function seed(now = new Date()): Replenishment {
         completed: false,
         createTime: `${localDate(0, now)} 08:30`,
         lines: [
-          { itemId: 1, materialId: 11, requestQty: 6 },
-          { itemId: 2, materialId: 12, requestQty: 3 },
+          { itemId: 1, materialId: 1, requestQty: 6 },
+          { itemId: 2, materialId: 5, requestQty: 3 },
         ],
       },
-      {
-        requestId: 602,
-        storeId: 1,
+      ...delivered.map((i) => ({
+        requestId: i.requestId!,
+        storeId: i.storeId,
         employeeId: 3,
-        status: 1,
+        status: 1 as const,
         completed: true,
         createTime: `${localDate(-2, now)} 15:10`,
-        lines: [{ itemId: 1, materialId: 14, requestQty: 30 }],
-      },
+        lines: [{ itemId: 1, materialId: i.materialId, requestQty: i.quantity }],
+      })),
       {
         requestId: 603,
         storeId: 1,
@@ -104,7 +79,7 @@ function seed(now = new Date()): Replenishment {
         status: 2,
         completed: false,
         createTime: `${localDate(-3, now)} 11:40`,
-        lines: [{ itemId: 1, materialId: 13, requestQty: 10 }],
+        lines: [{ itemId: 1, materialId: 4, requestQty: 10 }],
       },
       // approved and waiting for its delivery to be booked
       {
@@ -115,8 +90,8 @@ function seed(now = new Date()): Replenishment {
         completed: false,
         createTime: `${localDate(-1, now)} 17:05`,
         lines: [
-          { itemId: 1, materialId: 12, requestQty: 4 },
-          { itemId: 2, materialId: 13, requestQty: 0 },
+          { itemId: 1, materialId: 5, requestQty: 4 },
+          { itemId: 2, materialId: 4, requestQty: 0 },
         ],
       },
     ],
@@ -126,13 +101,10 @@ function seed(now = new Date()): Replenishment {
 }
 
 export function replenishmentOf(app: DemoApp): Replenishment {
-  return app.shared('replenishment', () => seed())
+  return app.shared('replenishment', () => seed(app))
 }
 
-/**
- * The quantities booked in by fulfilments, for the store stock: each entry adds `qty` to the
- * material's stock.
- */
+/** The quantities booked in by fulfilments; each entry added `qty` to the store stock's material. */
 export function replenishInboundOf(app: DemoApp): readonly ReplenishInbound[] {
   return replenishmentOf(app).inbound
 }
@@ -159,7 +131,8 @@ async function readItems(
 export const registerReplenishmentRoutes: RegisterArea = (router, app) => {
   const { auth, data } = app
   const state = () => replenishmentOf(app)
-  const material = (id: unknown) => state().materials.find((m) => m.materialId === id)
+  const material = (id: unknown, storeId?: number) =>
+    stockOf(app).materials.find((m) => m.id === id && (storeId === undefined || m.storeId === storeId))
   const managed = (handler: (ctx: RouteContext, user: Account) => unknown) =>
     auth.authed((ctx, user) => (user.role !== 'manager' ? fail('无审批权限') : handler(ctx, user)))
   const find = (user: Account, raw: string) =>
@@ -175,7 +148,7 @@ export const registerReplenishmentRoutes: RegisterArea = (router, app) => {
     summaryText: r.lines
       .map((l) => {
         const m = material(l.materialId)
-        return `${m?.name ?? '耗材'} ×${l.requestQty}${m?.unit ?? ''}`
+        return `${m?.title ?? '耗材'} ×${l.requestQty}${m?.unit ?? ''}`
       })
       .join('、'),
   })
@@ -184,13 +157,13 @@ export const registerReplenishmentRoutes: RegisterArea = (router, app) => {
     '/manicure/workbench/replenish-candidates',
     auth.authed((_ctx, user) =>
       ok(
-        state()
-          .materials.filter((m) => m.storeId === user.storeId && m.stock < m.warnAt)
+        stockOf(app)
+          .materials.filter((m) => m.storeId === user.storeId && isLow(m))
           .map((m) => ({
-            materialId: m.materialId,
-            name: m.name,
-            remainText: `${m.stock}${m.unit}`,
-            suggestQty: m.warnAt * 2 - m.stock,
+            materialId: m.id,
+            name: m.title,
+            remainText: `${m.left}${m.unit}`,
+            suggestQty: warnLineOf(m) * 2 - m.left,
           })),
       ),
     ),
@@ -203,10 +176,10 @@ export const registerReplenishmentRoutes: RegisterArea = (router, app) => {
       if ('refusal' in read) return read.refusal
       const lines: RequestLine[] = []
       for (const [i, item] of read.items.entries()) {
-        const m = material(item.materialId)
-        if (!m || m.storeId !== user.storeId) return fail('物资不存在')
+        const m = material(item.materialId, user.storeId)
+        if (!m) return fail('物资不存在')
         if (!isQty(item.requestQty)) return fail('申请数量需为1-999的整数')
-        lines.push({ itemId: i + 1, materialId: m.materialId, requestQty: item.requestQty })
+        lines.push({ itemId: i + 1, materialId: m.id, requestQty: item.requestQty })
       }
       const s = state()
       s.requests.push({
@@ -255,7 +228,7 @@ export const registerReplenishmentRoutes: RegisterArea = (router, app) => {
           return {
             itemId: l.itemId,
             materialId: l.materialId,
-            name: m?.name ?? '',
+            name: m?.title ?? '',
             unit: m?.unit ?? '',
             requestQty: l.requestQty,
           }
@@ -294,13 +267,7 @@ export const registerReplenishmentRoutes: RegisterArea = (router, app) => {
         seen.add(line.itemId)
         booked.push({ requestId: r.requestId, materialId: line.materialId, qty: item.inboundQty })
       }
-      for (const b of booked) {
-        const m = material(b.materialId)
-        if (m) m.stock += b.qty
-        // the delivery also reaches the store stock the manager keeps
-        const stockId = STOCK_MATERIAL[b.materialId]
-        if (stockId !== undefined) bookInbound(app, r.storeId, stockId, b.qty, user.employeeName ?? '店长')
-      }
+      for (const b of booked) bookInbound(app, r.storeId, b.materialId, b.qty, user.employeeName)
       state().inbound.push(...booked)
       r.completed = true
       return ok(null, '补货完成')

@@ -47,6 +47,57 @@ describe('rest records', () => {
   })
 })
 
+describe('the roster behind the rest planning', () => {
+  it("offers the roster's temporary technicians and the store's seats, and the roster counts their hours", async () => {
+    const { call } = inProcessDemo()
+    const form = (await call('manager', 'GET', `${W}/temp-worker-schedules/form`)).data
+    const roster = (await call('manager', 'GET', `${W}/store-employees`)).data
+    const temps = roster.filter((r: { employeeType: number }) => r.employeeType === 2)
+    expect(form.workers.map((w: { name: string }) => w.name)).toEqual(
+      temps.map((t: { name: string }) => t.name),
+    )
+    const seats = (await call('manager', 'GET', `${W}/seat-monitor?zoneId=1`)).data.zone.seats
+    const usable = seats.filter((s: { status: string }) => s.status !== 'maintenance')
+    expect(form.stations.map((s: { label: string }) => s.label)).toEqual(
+      expect.arrayContaining(usable.map((s: { label: string }) => `${s.label} 操作台`)),
+    )
+    expect(form.stations.map((s: { label: string }) => s.label)).not.toContain('A05 操作台')
+
+    // a slot of three hours today shows as three hours on the roster
+    const worker = form.workers[1]
+    const station = form.stations[0].workstationId
+    expect(
+      (
+        await call('manager', 'POST', `${W}/temp-worker-schedules`, {
+          employeeId: worker.employeeId,
+          workDate: localDate(),
+          startTime: '15:00',
+          endTime: '18:00',
+          workstationId: station,
+          sceneTags: [],
+        })
+      ).code,
+    ).toBe(200)
+    const after = (await call('manager', 'GET', `${W}/store-employees`)).data
+    expect(after.find((r: { id: number }) => r.id === worker.employeeId).metricValueText).toBe('3h')
+  })
+
+  it("words tech1's rest notification from her rest record, which the adjust form finds", async () => {
+    const { call } = inProcessDemo()
+    const page = (await call('tech1', 'GET', `${W}/notifications`)).data
+    const rest = page.items.find((n: { notifyType: string }) => n.notifyType === 'rest_schedule_adjust')
+    const notice = (await call('tech1', 'GET', `${W}/notifications/${rest.id}/rest-adjust`)).data
+    const week = (await call('manager', 'GET', `${W}/rest-schedules/week?anchorDate=${localDate(7)}`)).data
+    const row = week.items.find((r: { employeeName: string }) => r.employeeName === '王美甲师')
+    expect(row.periodText).toBe('全天 · 调休')
+    expect(notice.adjustedDateText).toBe(`${localDate(7)} ${row.periodText}`)
+    const form = (
+      await call('manager', 'GET', `${W}/rest-schedules/adjust-form?anchorDate=${localDate(7)}&employeeId=2`)
+    ).data
+    expect(form).toMatchObject({ startDate: localDate(7), remark: notice.remark })
+  })
+})
+
 describe('cleaning duty', () => {
   it('tech1 keeps progress, cannot submit before all tasks and a proof, and the rota shows it done', async () => {
     const { call } = inProcessDemo()

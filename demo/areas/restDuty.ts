@@ -4,40 +4,18 @@ import { readJson } from '../body'
 import type { Account } from '../data'
 import { fail, ok } from '../envelope'
 import type { RouteContext } from '../router'
+import { zonesOf } from '../seatStore'
 import { addNotification } from './notices'
 import { isDay } from '../validate'
+import { REST_TYPES, restSpanText, rotaOf, type RestRecord, type TempSlot } from './rota'
 import { bodyError } from './session'
+import { staffOf as storeStaffOf } from './storeSetup'
 
 // Rest records and temp-worker slots (the manager's), the cleaning duty and its rota, and the
-// menstrual-care records. A saved rest record notifies its employee.
-
-const REST_TYPES: Record<string, string> = { compensatory: '调休', sick: '病假', personal: '私事' }
+// menstrual-care records. A saved rest record notifies its employee. The temporary workers are the
+// roster's, their stations the store's seats.
 const WEEKDAYS = ['日', '一', '二', '三', '四', '五', '六']
 const HM = /^([01]\d|2[0-3]):[0-5]\d$/
-
-interface RestRecord {
-  id: number
-  storeId: number
-  employeeId: number
-  restDate: string
-  restEndDate: string
-  restType: string
-  remark: string
-}
-
-interface TempWorker {
-  employeeId: number
-  name: string
-}
-
-interface TempSlot {
-  employeeId: number
-  workDate: string
-  startTime: string
-  endTime: string
-  workstationId: number
-  sceneTags: string[]
-}
 
 interface DutyDay {
   done: Set<number>
@@ -53,10 +31,6 @@ interface CareState {
 }
 
 interface WorkforceState {
-  rest: RestRecord[]
-  nextRestId: number
-  tempWorkers: TempWorker[]
-  slots: TempSlot[]
   /** Keyed by store id and date. */
   duty: Map<string, DutyDay>
   care: Map<number, CareState>
@@ -67,11 +41,6 @@ const DUTY_TASKS = [
   { taskId: 2, title: '消毒美甲工具' },
   { taskId: 3, title: '整理甲油胶货架' },
   { taskId: 4, title: '清倒垃圾并更换垃圾袋' },
-]
-const STATIONS = [
-  { workstationId: 1, label: 'A01 操作台' },
-  { workstationId: 2, label: 'A02 操作台' },
-  { workstationId: 3, label: 'B01 操作台' },
 ]
 const SCENE_TAGS = [
   { code: 'peak', label: '高峰支援' },
@@ -102,42 +71,60 @@ function weekOf(iso: string): string[] {
 }
 
 function stateOf(app: DemoApp): WorkforceState {
-  return app.shared('restAndDuty', () => ({
-    rest: [
-      {
-        id: 1,
-        storeId: 1,
-        employeeId: 3,
-        restDate: localDate(1),
-        restEndDate: localDate(1),
-        restType: 'compensatory',
-        remark: '',
-      },
-      {
-        id: 2,
-        storeId: 1,
-        employeeId: 7,
-        restDate: localDate(2),
-        restEndDate: localDate(3),
-        restType: 'personal',
-        remark: '家中有事',
-      },
-    ],
-    nextRestId: 3,
-    tempWorkers: [
-      { employeeId: 21, name: '临时工小美' },
-      { employeeId: 22, name: '临时工阿May' },
-    ],
-    slots: [],
-    duty: new Map(),
-    care: new Map(),
-  }))
+  return app.shared('restAndDuty', () => ({ duty: new Map(), care: new Map() }))
+}
+
+function careOf(app: DemoApp, accountId: number): CareState {
+  const all = stateOf(app).care
+  let c = all.get(accountId)
+  if (!c) {
+    c = {
+      periods: [
+        { start: localDate(-86), end: localDate(-82) },
+        { start: localDate(-58), end: localDate(-54) },
+        { start: localDate(-28), end: localDate(-24) },
+      ],
+      marked: new Set(),
+      reduceAppointmentLimit: true,
+      avoidComplexProjects: false,
+    }
+    all.set(accountId, c)
+  }
+  return c
+}
+
+function cycles(c: CareState): number[] {
+  const starts = [...c.periods]
+    .sort((a, b) => a.start.localeCompare(b.start))
+    .map((p) => dateOf(p.start).getTime())
+  return starts.slice(1).map((t, i) => Math.round((t - starts[i]) / 86400000))
+}
+
+const averageCycle = (c: CareState) => {
+  const days = cycles(c)
+  return days.length ? Math.round(days.reduce((s, n) => s + n, 0) / days.length) : 28
+}
+
+/** The average cycle of a technician's records, as the home shows it; null without records. */
+export function careCycleDays(app: DemoApp, accountId: number): number | null {
+  return careOf(app, accountId).periods.length ? averageCycle(careOf(app, accountId)) : null
 }
 
 export const registerRestAndDutyRoutes: RegisterArea = (router, app) => {
   const { auth, data } = app
   const base = '/manicure/workbench'
   const st = () => stateOf(app)
+  const rota = () => rotaOf(app)
+  const tempWorkers = (u: Account) =>
+    storeStaffOf(app)
+      .filter((m) => m.storeId === u.storeId && m.employeeType === 2)
+      .map((m) => ({ employeeId: m.id, name: m.name }))
+  const stations = (u: Account) =>
+    zonesOf(app)
+      .filter((z) => z.storeId === u.storeId)
+      .flatMap((z) => z.seats)
+      .filter((seat) => seat.workstationId !== null && !seat.maintenance)
+      .map((seat) => ({ workstationId: seat.workstationId as number, label: `${seat.label} 操作台` }))
   const isManager = (u: Account) => u.role === 'manager'
   const staffOf = (u: Account) =>
     data.accounts.filter((a) => a.storeId === u.storeId && a.role === 'technician')
@@ -185,7 +172,7 @@ export const registerRestAndDutyRoutes: RegisterArea = (router, app) => {
               selected: iso === anchor,
             }
           }),
-          items: st()
+          items: rota()
             .rest.filter(
               (r) => r.storeId === user.storeId && r.restDate <= days[6] && r.restEndDate >= days[0],
             )
@@ -208,9 +195,9 @@ export const registerRestAndDutyRoutes: RegisterArea = (router, app) => {
         const week = weekOf(anchor)
         const record =
           byId !== null
-            ? st().rest.find((r) => own(r) && r.id === byId)
+            ? rota().rest.find((r) => own(r) && r.id === byId)
             : employeeId !== null
-              ? st().rest.find(
+              ? rota().rest.find(
                   (r) =>
                     own(r) &&
                     r.employeeId === employeeId &&
@@ -253,7 +240,7 @@ export const registerRestAndDutyRoutes: RegisterArea = (router, app) => {
         let record: RestRecord | undefined
         if (r.id !== undefined) {
           const id = positiveId(r.id)
-          record = st().rest.find((x) => x.storeId === user.storeId && x.id === id)
+          record = rota().rest.find((x) => x.storeId === user.storeId && x.id === id)
           if (!record) return fail('排休记录不存在', 404)
           Object.assign(record, {
             employeeId: employee.id,
@@ -264,7 +251,7 @@ export const registerRestAndDutyRoutes: RegisterArea = (router, app) => {
           })
         } else {
           record = {
-            id: st().nextRestId++,
+            id: rota().nextRestId++,
             storeId: user.storeId,
             employeeId: employee.id,
             restDate: r.restDate,
@@ -272,12 +259,9 @@ export const registerRestAndDutyRoutes: RegisterArea = (router, app) => {
             restType,
             remark,
           }
-          st().rest.push(record)
+          rota().rest.push(record)
         }
-        const span =
-          record.restDate === record.restEndDate
-            ? record.restDate
-            : `${record.restDate} 至 ${record.restEndDate}`
+        const span = restSpanText(record)
         addNotification(app, {
           accountId: employee.id,
           title: '排休调整',
@@ -294,10 +278,11 @@ export const registerRestAndDutyRoutes: RegisterArea = (router, app) => {
   router.get(
     `${base}/temp-worker-schedules/form`,
     auth.authed(
-      managerOnly(({ query }) => {
+      managerOnly(({ query }, user) => {
         const workDate = isIso(query.get('workDate')) ? (query.get('workDate') as string) : localDate()
-        const chosen = positiveId(query.get('employeeId')) ?? st().tempWorkers[0]?.employeeId
-        const slot = st().slots.find((s) => s.employeeId === chosen && s.workDate === workDate)
+        const workers = tempWorkers(user)
+        const chosen = positiveId(query.get('employeeId')) ?? workers[0]?.employeeId
+        const slot = rota().slots.find((s) => s.employeeId === chosen && s.workDate === workDate)
         return ok({
           workDate,
           noticeTitle: '临时工人须知',
@@ -305,12 +290,12 @@ export const registerRestAndDutyRoutes: RegisterArea = (router, app) => {
           ...(slot ? { startTime: slot.startTime, endTime: slot.endTime } : {}),
           defaultStartTime: '14:00',
           defaultEndTime: '20:00',
-          workers: st().tempWorkers.map((w) => ({ ...w, avatarUrl: '', selected: w.employeeId === chosen })),
+          workers: workers.map((w) => ({ ...w, avatarUrl: '', selected: w.employeeId === chosen })),
           sceneTags: SCENE_TAGS.map((t) => ({
             ...t,
             selected: slot ? slot.sceneTags.includes(t.code) : t.code === 'peak',
           })),
-          stations: STATIONS.map((s) => ({
+          stations: stations(user).map((s) => ({
             ...s,
             selected: slot ? slot.workstationId === s.workstationId : false,
           })),
@@ -322,13 +307,13 @@ export const registerRestAndDutyRoutes: RegisterArea = (router, app) => {
   router.post(
     `${base}/temp-worker-schedules`,
     auth.authed(
-      managerOnly(async (ctx) => {
+      managerOnly(async (ctx, user) => {
         const b = await json(ctx)
         if ('error' in b) return b.error
         const r = b.value
-        const worker = st().tempWorkers.find((w) => w.employeeId === positiveId(r.employeeId))
+        const worker = tempWorkers(user).find((w) => w.employeeId === positiveId(r.employeeId))
         if (!worker) return fail('请选择临时工')
-        const station = STATIONS.find((s) => s.workstationId === positiveId(r.workstationId))
+        const station = stations(user).find((s) => s.workstationId === positiveId(r.workstationId))
         if (!station) return fail('请选择操作台')
         if (!isIso(r.workDate)) return fail('日期无效')
         if (
@@ -342,7 +327,7 @@ export const registerRestAndDutyRoutes: RegisterArea = (router, app) => {
         const tags = Array.isArray(r.sceneTags)
           ? r.sceneTags.filter((t): t is string => SCENE_TAGS.some((s) => s.code === t))
           : []
-        const slots = st().slots
+        const slots = rota().slots
         const at = slots.findIndex((s) => s.employeeId === worker.employeeId && s.workDate === r.workDate)
         const slot: TempSlot = {
           employeeId: worker.employeeId,
@@ -480,23 +465,6 @@ export const registerRestAndDutyRoutes: RegisterArea = (router, app) => {
   )
 
   // --- menstrual care -------------------------------------------------------------------------
-  const careOf = (accountId: number): CareState => {
-    let c = st().care.get(accountId)
-    if (!c) {
-      c = {
-        periods: [
-          { start: localDate(-86), end: localDate(-82) },
-          { start: localDate(-58), end: localDate(-54) },
-          { start: localDate(-28), end: localDate(-24) },
-        ],
-        marked: new Set(),
-        reduceAppointmentLimit: true,
-        avoidComplexProjects: false,
-      }
-      st().care.set(accountId, c)
-    }
-    return c
-  }
   /** Whose record: the caller's own, or for a manager the employee named. */
   const careTarget = (query: URLSearchParams, user: Account): Account | null => {
     const named = query.get('employeeId')
@@ -507,23 +475,17 @@ export const registerRestAndDutyRoutes: RegisterArea = (router, app) => {
     if (!isManager(user)) return null
     return staffOf(user).find((a) => a.id === id) ?? null
   }
-  const cycles = (c: CareState) => {
-    const starts = [...c.periods]
-      .sort((a, b) => a.start.localeCompare(b.start))
-      .map((p) => dateOf(p.start).getTime())
-    return starts.slice(1).map((t, i) => Math.round((t - starts[i]) / 86400000))
-  }
 
   router.get(
     `${base}/menstrual-profile`,
     auth.authed(({ query }, user) => {
       const who = careTarget(query, user)
       if (!who) return fail('无权查看', 403)
-      const c = careOf(who.id)
+      const c = careOf(app, who.id)
       const sorted = [...c.periods].sort((a, b) => a.start.localeCompare(b.start))
       const last = sorted[sorted.length - 1]
       const days = cycles(c)
-      const avg = days.length ? Math.round(days.reduce((s, n) => s + n, 0) / days.length) : 28
+      const avg = averageCycle(c)
       const next = last ? localDate(avg, dateOf(last.start)) : ''
       return ok({
         phaseMain: last && localDate() <= last.end ? '经期中' : '卵泡期',
@@ -553,7 +515,7 @@ export const registerRestAndDutyRoutes: RegisterArea = (router, app) => {
       const { periodStart, periodEnd } = b.value
       if (!isIso(periodStart) || !isIso(periodEnd)) return fail('请选择起止日期')
       if (periodEnd < periodStart) return fail('结束日期不能早于开始日期')
-      const c = careOf(who.id)
+      const c = careOf(app, who.id)
       if (c.periods.some((p) => p.start === periodStart)) return fail('该经期已记录')
       c.periods.push({ start: periodStart, end: periodEnd })
       return ok(null, '已保存')
@@ -564,8 +526,7 @@ export const registerRestAndDutyRoutes: RegisterArea = (router, app) => {
     const today = localDate()
     const sorted = [...c.periods].sort((a, b) => a.start.localeCompare(b.start))
     const last = sorted[sorted.length - 1]
-    const days = cycles(c)
-    const avg = days.length ? Math.round(days.reduce((s, n) => s + n, 0) / days.length) : 28
+    const avg = averageCycle(c)
     const predictedStart = last ? localDate(avg, dateOf(last.start)) : ''
     const predicted = new Set(
       predictedStart ? [0, 1, 2, 3, 4].map((i) => localDate(i, dateOf(predictedStart))) : [],
@@ -585,7 +546,7 @@ export const registerRestAndDutyRoutes: RegisterArea = (router, app) => {
     auth.authed(({ query }, user) => {
       const who = careTarget(query, user)
       if (!who) return fail('无权查看', 403)
-      const c = careOf(who.id)
+      const c = careOf(app, who.id)
       const d = new Date()
       return ok({
         headerDateText: `${d.getFullYear()}年${d.getMonth() + 1}月`,
@@ -606,7 +567,7 @@ export const registerRestAndDutyRoutes: RegisterArea = (router, app) => {
       const r = b.value
       if (typeof r.reduceAppointmentLimit !== 'boolean' || typeof r.avoidComplexProjects !== 'boolean')
         return fail('设置无效')
-      const c = careOf(who.id)
+      const c = careOf(app, who.id)
       if (r.markedDates !== undefined) {
         if (!Array.isArray(r.markedDates) || !r.markedDates.every(isIso)) return fail('标记日期无效')
         const week = new Set(weekOf(localDate()))

@@ -181,8 +181,6 @@ function registerTemp(router: Router, app: DemoApp) {
         inviteCode: newInviteCode(app),
         inviteExpiresAt: inviteExpiry(),
         settlementCycle: cycle as string,
-        monthRevenue: 0,
-        todayHours: 0,
       }
       all.push(m)
       // a name containing "无码" gets no picture, so the invite-code box of the app can be seen

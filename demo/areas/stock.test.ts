@@ -20,6 +20,26 @@ describe('stock area', () => {
     expect(byId(data.items, 5)).toMatchObject({ remainMlText: '2盒（约100片）' })
   })
 
+  it('names the same low materials in the alerts, the replenishment proposal and the home reminder', async () => {
+    const { call } = inProcessDemo()
+    const stock = (await call('tech1', 'GET', `${W}/store-inventory`)).data
+    const low = stock.items.filter((i: Row) => i.low)
+    const proposed = (await call('tech1', 'GET', `${W}/replenish-candidates`)).data
+    expect(proposed.map((c: Row) => [c.materialId, c.name, c.remainText])).toEqual(
+      low.map((i: Row) => [i.id, i.title, `${i.left}${i.unit}`]),
+    )
+    expect(stock.warnCount).toBe(low.length)
+    const home = (await call('tech1', 'GET', `${W}/dashboard`)).data
+    const reminder = home.reminders.find((r: Row) => r.reminderCode === 'inventory_low')
+    expect(low.map((i: Row) => i.title)).toContain(reminder.reminderParams.stockName)
+    // gels sit in one family: every title with 胶 is a gel, and every gel says so
+    expect(stock.items.filter((i: Row) => String(i.title).includes('胶')).map((i: Row) => i.title)).toEqual([
+      '甲油胶',
+      '底胶',
+      '封层胶',
+    ])
+  })
+
   it('runs the road: requisition, confirmation, withdrawal request and approval', async () => {
     const { call } = inProcessDemo()
     const stockOf = async (id: number) =>

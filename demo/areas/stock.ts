@@ -67,6 +67,8 @@ export interface DemoInbound {
   unit: string
   time: string
   operator: string
+  /** The replenishment request this delivery fulfilled. */
+  requestId?: number
 }
 
 export interface DemoStocktake {
@@ -125,7 +127,8 @@ function seed(): StockState {
     }),
     m({
       id: 3,
-      title: '封层',
+      // a gel like the base, so the two sit in one family
+      title: '封层胶',
       spec: '10ml/瓶',
       unit: '瓶',
       left: 8,
@@ -262,6 +265,19 @@ function seed(): StockState {
       applyTime: stamp(daysAgo(0, 10, 5)),
       slipNo: `LY${compact(daysAgo(0))}005`,
     }),
+    // what the service under way took
+    r({
+      logId: 6,
+      employeeId: 7,
+      materialId: 1,
+      quantity: 1,
+      customerName: '张小姐',
+      orderId: 505,
+      status: 'outbound',
+      applyTime: stamp(daysAgo(0, 15, 50)),
+      outboundTime: stamp(daysAgo(0, 15, 55)),
+      slipNo: `CK${compact(daysAgo(0))}006`,
+    }),
   ]
   const inbounds: DemoInbound[] = [
     {
@@ -285,6 +301,19 @@ function seed(): StockState {
       unit: '盒',
       time: stamp(daysAgo(6, 9, 30)),
       operator: '林店长',
+    },
+    // the delivery of replenishment request 602
+    {
+      id: 3,
+      storeId: 1,
+      no: `RK${compact(daysAgo(1))}003`,
+      materialId: 8,
+      name: '抛光条',
+      quantity: 30,
+      unit: '条',
+      time: stamp(daysAgo(1, 11, 20)),
+      operator: '林店长',
+      requestId: 602,
     },
   ]
   const month = (back: number, d: number) => {
@@ -319,7 +348,7 @@ function seed(): StockState {
     inbounds,
     stocktakes,
     monthConsumption: { 1: 2380.5 },
-    next: { material: 9, log: 6, withdraw: 7002, inbound: 3 },
+    next: { material: 9, log: 7, withdraw: 7002, inbound: 4 },
   }
 }
 
@@ -359,8 +388,25 @@ export function bookInbound(
   return true
 }
 
-const isLow = (m: DemoMaterial) =>
-  m.safetyStock !== null && m.safetyStock > 0 ? m.left < m.safetyStock : m.left < 4
+/** The level below which a material is low: its safety stock, else 4. */
+export const warnLineOf = (m: DemoMaterial) =>
+  m.safetyStock !== null && m.safetyStock > 0 ? m.safetyStock : 4
+export const isLow = (m: DemoMaterial) => m.left < warnLineOf(m)
+
+/** The store's low materials, the emptiest (against its warning line) first. */
+export function lowMaterials(app: DemoApp, storeId: number): DemoMaterial[] {
+  return stockOf(app)
+    .materials.filter((m) => m.storeId === storeId && isLow(m))
+    .sort((a, b) => a.left / warnLineOf(a) - b.left / warnLineOf(b))
+}
+
+/** The volume in one unit, read from the spec ("15ml/瓶"): the amount and its own unit. */
+export function contentOf(m: DemoMaterial): { amount: number; unit: string } {
+  const found = /^(\d+(?:\.\d+)?)([^\d/]+)\/(.+)$/.exec(m.spec)
+  return found && found[3] === m.unit
+    ? { amount: Number(found[1]), unit: found[2] }
+    : { amount: 1, unit: m.unit }
+}
 
 function positiveId(text: string | null | undefined): number | null {
   return text && /^[1-9]\d{0,9}$/.test(text) ? Number(text) : null

@@ -126,7 +126,7 @@ function seed(): DemoException[] {
       tone: 'orange',
       time: '08:45',
       summary: '张小姐 16:00 法式美甲：服务时长可能超出预约',
-      reporterId: 3,
+      reporterId: 7,
       appointmentId: 105,
       orderId: 505,
       kind: 'collaborate',

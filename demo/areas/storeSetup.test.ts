@@ -31,14 +31,27 @@ describe('store set-up area', () => {
     const { call } = inProcessDemo()
     const sync = (items: unknown[]) =>
       call('manager', 'POST', `${W}/service-items/2/materials/sync`, { items })
-    expect((await sync([{ materialId: 502, deductQuantity: 1.5, deductUnit: 'ml' }])).code).toBe(200)
+    expect((await sync([{ materialId: 3, deductQuantity: 1.5, deductUnit: 'ml' }])).code).toBe(200)
     const m = (await call('manager', 'GET', `${W}/service-items/2/materials`)).data
     expect(m.bindings.map((b: { deductText: string }) => b.deductText)).toEqual(['1.5ml'])
     const cands = (await call('manager', 'GET', `${W}/service-items/2/material-candidates?keyword=封层`)).data
-    expect(cands).toEqual([expect.objectContaining({ materialId: 502, bound: true })])
-    expect((await sync([{ materialId: 502, deductQuantity: 0 }])).code).toBe(500)
+    expect(cands).toEqual([expect.objectContaining({ materialId: 3, bound: true })])
+    expect((await sync([{ materialId: 3, deductQuantity: 0 }])).code).toBe(500)
     expect((await sync([])).code).toBe(200)
     expect((await call('manager', 'GET', `${W}/service-items/2/materials`)).data.bindings).toEqual([])
+  })
+
+  it("binds the store stock's materials, their level counted in what a service deducts", async () => {
+    const { call } = inProcessDemo()
+    const stock = (await call('manager', 'GET', `${W}/store-inventory`)).data.items
+    const cands = (await call('manager', 'GET', `${W}/service-items/1/material-candidates`)).data
+    const line = (id: number) => cands.find((c: { materialId: number }) => c.materialId === id)
+    expect(cands.map((c: { name: string }) => c.name)).toEqual(stock.map((s: { title: string }) => s.title))
+    // 甲油胶 15ml/瓶, 卸甲包 50片/盒; 抛光条 has no content per unit
+    const left = (title: string) => stock.find((s: { title: string }) => s.title === title).left
+    expect(line(1)).toMatchObject({ remainStock: left('甲油胶') * 15, unit: 'ml', bound: true })
+    expect(line(5)).toMatchObject({ remainStock: left('卸甲包') * 50, unit: '片' })
+    expect(line(8)).toMatchObject({ remainStock: left('抛光条'), unit: '条' })
   })
 
   it('saves a zone with a workstation per seat, keeps known ones and refuses repeated codes', async () => {

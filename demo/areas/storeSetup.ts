@@ -1,14 +1,18 @@
 import type { DemoApp, RegisterArea } from '../app'
+import { appointmentsOf, localDate, monthSpan, salesOf } from '../appointmentStore'
 import { readJson } from '../body'
 import type { Account } from '../data'
 import { fail, ok } from '../envelope'
 import type { RouteContext, Router } from '../router'
 import { zonesOf, type DemoZone } from '../seatStore'
 import { idOf, isDay, MAX_NAME, textUpTo } from '../validate'
+import { slotHours } from './rota'
 import { bodyError } from './session'
+import { contentOf, stockOf } from './stock'
 
 // Store set-up of the merchant portal: the service catalog with the materials each item deducts,
-// the zones with their seats, and the staff roster with its formal technicians.
+// the zones with their seats, and the staff roster with its formal technicians. The materials are
+// the store stock's, counted in what a service deducts; order counts and sales come from the orders.
 
 const W = '/manicure/workbench'
 type Rec = Record<string, unknown>
@@ -32,7 +36,6 @@ export interface CatalogItem {
   standardPrice: number
   standardDuration: number
   applicableLevels: string[]
-  orderCount: number
   published: boolean
   /** materialId -> deduction */
   bindings: Array<{ bindingId: number; materialId: number; deductQuantity: number; deductUnit: string }>
@@ -53,34 +56,12 @@ const LEVELS = [
   { code: 'intern', name: '实习生' },
 ]
 
-const MATERIALS: Material[] = [
-  {
-    materialId: 501,
-    name: '甲油胶 · 裸粉',
-    specText: '15ml/瓶',
-    remainStock: 24,
-    unit: 'ml',
-    thumbTone: 'warm',
-  },
-  { materialId: 502, name: '封层胶', specText: '15ml/瓶', remainStock: 18, unit: 'ml', thumbTone: 'cool' },
-  { materialId: 503, name: '猫眼磁粉', specText: '10g/盒', remainStock: 9, unit: 'g', thumbTone: 'cool' },
-  {
-    materialId: 504,
-    name: '一次性锉条',
-    specText: '50条/包',
-    remainStock: 200,
-    unit: '条',
-    thumbTone: 'warm',
-  },
-  { materialId: 505, name: '护手霜', specText: '50ml/支', remainStock: 12, unit: 'ml', thumbTone: 'warm' },
-]
-
 function seedCatalog(app: DemoApp): CatalogItem[] {
   const extra: Record<number, Partial<CatalogItem>> = {
-    1: { category: '美甲', standardPrice: 35, standardDuration: 60, orderCount: 128 },
-    2: { category: '美甲', standardPrice: 48, standardDuration: 75, orderCount: 96 },
-    3: { category: '美甲', standardPrice: 55, standardDuration: 90, orderCount: 64 },
-    4: { category: '护理', standardPrice: 25, standardDuration: 30, orderCount: 12 },
+    1: { category: '美甲', standardPrice: 35, standardDuration: 60 },
+    2: { category: '美甲', standardPrice: 48, standardDuration: 75 },
+    3: { category: '美甲', standardPrice: 55, standardDuration: 90 },
+    4: { category: '护理', standardPrice: 25, standardDuration: 30 },
   }
   return app.data.serviceItems.map((s) => ({
     id: s.id,
@@ -91,21 +72,42 @@ function seedCatalog(app: DemoApp): CatalogItem[] {
     standardPrice: 0,
     standardDuration: 60,
     applicableLevels: ['高级美甲师'],
-    orderCount: 0,
     published: s.published,
-    bindings: s.id === 1 ? [{ bindingId: 1, materialId: 501, deductQuantity: 2, deductUnit: 'ml' }] : [],
+    bindings: s.id === 1 ? [{ bindingId: 1, materialId: 1, deductQuantity: 2, deductUnit: 'ml' }] : [],
     ...extra[s.id],
   }))
 }
 
 export const catalogOf = (app: DemoApp) => app.shared('serviceCatalog', () => seedCatalog(app))
-export const materialsOf = (app: DemoApp) =>
-  app.shared('catalogMaterials', () => MATERIALS.map((m) => ({ ...m })))
+
+/** The store stock's materials, their level counted in the unit a service deducts. */
+export const materialsOf = (app: DemoApp): Material[] =>
+  stockOf(app).materials.map((m) => {
+    const content = contentOf(m)
+    return {
+      materialId: m.id,
+      name: m.title,
+      specText: m.spec,
+      remainStock: Math.round(m.left * content.amount * 100) / 100,
+      unit: content.unit,
+      thumbTone: m.id % 2 ? 'warm' : 'cool',
+    }
+  })
+
+/** Orders that held the item, over the whole ledger. */
+const orderCountOf = (app: DemoApp, item: CatalogItem) =>
+  appointmentsOf(app).filter(
+    (a) =>
+      a.storeId === item.storeId &&
+      a.orderId !== null &&
+      a.statusCode === 'completed' &&
+      a.date <= localDate() &&
+      a.serviceItemIds.includes(item.id),
+  ).length
 
 function readItem(
   v: unknown,
-):
-  { item: Omit<CatalogItem, 'id' | 'storeId' | 'orderCount' | 'bindings' | 'category'> } | { error: string } {
+): { item: Omit<CatalogItem, 'id' | 'storeId' | 'bindings' | 'category'> } | { error: string } {
   if (!isRec(v)) return { error: '参数错误' }
   const name = str(v.name).trim()
   if (!name || name.length > 100) return { error: '项目名称不能为空' }
@@ -149,13 +151,14 @@ function registerCatalog(router: Router, app: DemoApp) {
     `${W}/service-items`,
     managerOnly(app, (_c, user) =>
       ok(
-        [...items(user)]
+        items(user)
+          .map((i) => ({ i, orderCount: orderCountOf(app, i) }))
           .sort((a, b) => b.orderCount - a.orderCount)
-          .map((i) => ({
+          .map(({ i, orderCount }) => ({
             id: i.id,
             name: i.name,
             subText: `¥${i.standardPrice} · ${i.standardDuration}分钟 · ${i.applicableLevels.join('/')}`,
-            orderCount: i.orderCount,
+            orderCount,
           })),
       ),
     ),
@@ -193,7 +196,6 @@ function registerCatalog(router: Router, app: DemoApp) {
         id: Math.max(0, ...all.map((x) => x.id)) + 1,
         storeId: user.storeId,
         category: '美甲',
-        orderCount: 0,
         bindings: [],
       }
       all.push(item)
@@ -240,7 +242,7 @@ function registerCatalog(router: Router, app: DemoApp) {
         standardDuration: i.standardDuration,
         description: i.description,
         applicableLevels: i.applicableLevels,
-        orderCount: i.orderCount,
+        orderCount: orderCountOf(app, i),
         boundMaterialCount: i.bindings.length,
       })
     }),
@@ -482,8 +484,6 @@ export interface StaffMember {
   inviteCode: string
   inviteExpiresAt: string
   settlementCycle: string
-  monthRevenue: number
-  todayHours: number
 }
 
 function seedStaff(app: DemoApp): StaffMember[] {
@@ -504,12 +504,10 @@ function seedStaff(app: DemoApp): StaffMember[] {
     inviteCode: `48${String(1000 + i).slice(-4)}`,
     inviteExpiresAt: '2027-01-02 12:00',
     settlementCycle: '',
-    monthRevenue: 3200 - i * 400,
-    todayHours: 0,
   }))
   const temp: StaffMember[] = [
-    { name: '周临时', phone: '13700000021', hours: 6 },
-    { name: '吴临时', phone: '13700000022', hours: 3.5 },
+    { name: '周临时', phone: '13700000021' },
+    { name: '吴临时', phone: '13700000022' },
   ].map((t, i) => ({
     id: 201 + i,
     storeId: 1,
@@ -526,23 +524,25 @@ function seedStaff(app: DemoApp): StaffMember[] {
     inviteCode: `73${String(2000 + i).slice(-4)}`,
     inviteExpiresAt: '2027-01-02 12:00',
     settlementCycle: 'daily',
-    monthRevenue: 0,
-    todayHours: t.hours,
   }))
   return [...formal, ...temp]
 }
 
 export const staffOf = (app: DemoApp) => app.shared('storeStaff', () => seedStaff(app))
 
-export function rosterRow(m: StaffMember) {
+/** A formal technician's sales this month; a temporary one's booked hours today. */
+export function rosterRow(app: DemoApp, m: StaffMember) {
   const temp = m.employeeType === 2
+  const [from, to] = monthSpan(localDate().slice(0, 7))
+  const sales = temp ? 0 : salesOf(app, { storeId: m.storeId, from, to, technicianId: m.id }).sales
+  const money = `${sales < 0 ? '-' : ''}¥${Math.abs(sales).toLocaleString('en-US')}`
   return {
     id: m.id,
     name: m.name,
     employeeType: m.employeeType,
     level: temp ? '' : m.level,
     highlightTags: m.skillStyles,
-    metricValueText: temp ? `${m.todayHours}h` : `¥${m.monthRevenue.toLocaleString('en-US')}`,
+    metricValueText: temp ? `${slotHours(app, m.id, localDate())}h` : money,
     ...(temp ? { descLine: '临时技师 · 按日结算' } : {}),
   }
 }
@@ -586,8 +586,6 @@ function readFormal(v: unknown): { member: FormalFields; password: string } | { 
       username,
       accountEnabled: true,
       settlementCycle: '',
-      monthRevenue: 0,
-      todayHours: 0,
     },
   }
 }
@@ -623,7 +621,7 @@ function registerStaff(router: Router, app: DemoApp) {
       ok(
         staffOf(app)
           .filter((m) => m.storeId === user.storeId)
-          .map(rosterRow),
+          .map((m) => rosterRow(app, m)),
       ),
     ),
   )

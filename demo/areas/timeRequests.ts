@@ -148,6 +148,8 @@ function seed(now = new Date()): TimeRequests {
         `${localDate(-3, now)} 18:30`,
         '当天预约已满，请调换日期',
       ),
+      // the leave the schedule and the orders show: 赵美甲师 off since the month began
+      leave(304, 8, 'annual', 1 - now.getDate(), 3, '年假', 1, `${localDate(-now.getDate() - 6, now)} 10:00`),
     ],
     overtimes: [
       overtime(401, 2, dayOfMonth(0, 2, now), '21:30', '23:00', '接待预约逾时客户', 1),

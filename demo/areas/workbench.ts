@@ -1,11 +1,22 @@
-import type { RegisterArea } from '../app'
-import { appointmentsOf, localDate, type DemoAppointment, type OrderStatusCode } from '../appointmentStore'
+import type { DemoApp, RegisterArea } from '../app'
+import {
+  appointmentsOf,
+  localDate,
+  salesOf,
+  type DemoAppointment,
+  type OrderStatusCode,
+} from '../appointmentStore'
 import { storeOf, type Account, type DemoData } from '../data'
 import { ok } from '../envelope'
+import { customerTagNames } from './customers'
 import { unreadCountOf } from './notices'
+import { careCycleDays } from './restDuty'
+import { lowMaterials, warnLineOf } from './stock'
+import { mealWindowOf } from './workforce'
 
 // The workbench dashboard: the portal decision for every account, and for a technician the day at a
-// glance, built live from the shared appointments so begun services show at once.
+// glance, built live from the shared appointments so begun services show at once. The reminders,
+// the meal window and the cycle come from the stock, the schedule and the care records.
 
 const STATUS_WORDS: Record<OrderStatusCode, string> = {
   dispatch_confirm: '待确认',
@@ -15,13 +26,17 @@ const STATUS_WORDS: Record<OrderStatusCode, string> = {
   cancelled: '已取消',
 }
 
-/** Display extras of the sample accounts, by account id. */
-const EMPLOYEE_EXTRAS: Record<number, { mealTime?: string; menstrualCycleText?: string; unread: number }> = {
-  2: { mealTime: '12:00-12:45', menstrualCycleText: '周期28天 · 已记录', unread: 3 },
-  3: { unread: 0 },
+/** What the home shows beside the appointments, from the other records. */
+export interface HomeFacts {
+  mealTime?: string
+  menstrualCycleText?: string
+  /** The most urgent low material of the store. */
+  lowStock?: { stockName: string; stockLeft: number; unit: string; lowStockThreshold: number }
+  tagsOf?: (customerId: number) => string[]
+  /** The store's day, for a manager. */
+  storeToday?: { appointmentCount: number; completedCount: number; revenue: number }
+  unread?: number
 }
-
-const CUSTOMER_TAGS: Record<number, string[]> = { 1: ['老客', 'VIP'], 3: ['新客'] }
 
 function endTime(timeHm: string, minutes: number): string {
   const [h, m] = timeHm.split(':').map(Number)
@@ -30,7 +45,7 @@ function endTime(timeHm: string, minutes: number): string {
   return `${p(Math.floor(total / 60) % 24)}:${p(total % 60)}`
 }
 
-function scheduleItem(a: DemoAppointment) {
+function scheduleItem(a: DemoAppointment, tagsOf: (customerId: number) => string[]) {
   return {
     ...(a.orderId !== null ? { orderId: a.orderId } : {}),
     appointmentId: a.appointmentId,
@@ -39,12 +54,12 @@ function scheduleItem(a: DemoAppointment) {
     statusLabel: STATUS_WORDS[a.statusCode],
     customerName: a.customerName,
     serviceSummary: a.serviceSummary,
-    tags: CUSTOMER_TAGS[a.customerId] ?? [],
+    tags: tagsOf(a.customerId),
     difficultyStars: Math.max(1, Math.round(a.amount / 20)),
   }
 }
 
-function remindersFor(today: DemoAppointment[]) {
+function remindersFor(today: DemoAppointment[], lowStock: HomeFacts['lowStock']) {
   const dispatches = today
     .filter((a) => a.statusCode === 'dispatch_confirm')
     .map((a) => ({
@@ -55,22 +70,22 @@ function remindersFor(today: DemoAppointment[]) {
     }))
   return [
     ...dispatches,
-    {
-      reminderCode: 'inventory_low',
-      type: 'inventory',
-      reminderParams: { stockName: '甲油胶', stockLeft: 2, unit: '瓶' },
-    },
+    ...(lowStock ? [{ reminderCode: 'inventory_low', type: 'inventory', reminderParams: lowStock }] : []),
     { text: '今日 18:30 门店例会，请准时参加' },
   ]
 }
 
-export function dashboardFor(data: DemoData, user: Account, appointments: DemoAppointment[] = []) {
+export function dashboardFor(
+  data: DemoData,
+  user: Account,
+  appointments: DemoAppointment[] = [],
+  facts: HomeFacts = {},
+) {
   const isManager = user.role === 'manager'
   const date = localDate()
   const today = appointments
     .filter((a) => a.technicianId === user.id && a.date === date)
     .sort((a, b) => a.timeHm.localeCompare(b.timeHm))
-  const extras = EMPLOYEE_EXTRAS[user.id]
   const active = today.filter((a) => a.statusCode !== 'cancelled')
   const done = today.filter((a) => a.statusCode === 'completed')
   return {
@@ -79,12 +94,12 @@ export function dashboardFor(data: DemoData, user: Account, appointments: DemoAp
     employeeBar: {
       employeeName: user.employeeName,
       level: user.level,
-      ...(extras?.mealTime ? { mealTime: extras.mealTime } : {}),
-      ...(extras?.menstrualCycleText ? { menstrualCycleText: extras.menstrualCycleText } : {}),
+      ...(facts.mealTime ? { mealTime: facts.mealTime } : {}),
+      ...(facts.menstrualCycleText ? { menstrualCycleText: facts.menstrualCycleText } : {}),
     },
     storeInfo: { storeName: storeOf(data, user)?.name ?? '' },
     todayStats: isManager
-      ? (data.todayStats[user.id] ?? { appointmentCount: 0, completedCount: 0, revenue: 0 })
+      ? (facts.storeToday ?? { appointmentCount: 0, completedCount: 0, revenue: 0 })
       : {
           appointmentCount: active.length,
           completedCount: done.length,
@@ -92,9 +107,44 @@ export function dashboardFor(data: DemoData, user: Account, appointments: DemoAp
           // a text, as the server may send it
           revenue: done.reduce((sum, a) => sum + a.amount, 0).toFixed(2),
         },
-    mySchedule: today.map(scheduleItem),
-    reminders: isManager ? [] : remindersFor(today),
-    unreadNotificationCount: extras?.unread ?? 0,
+    mySchedule: today.map((a) => scheduleItem(a, facts.tagsOf ?? (() => []))),
+    reminders: isManager ? [] : remindersFor(today, facts.lowStock),
+    unreadNotificationCount: facts.unread ?? 0,
+  }
+}
+
+function homeFacts(app: DemoApp, user: Account): HomeFacts {
+  const date = localDate()
+  if (user.role === 'manager') {
+    const day = appointmentsOf(app).filter(
+      (a) => a.storeId === user.storeId && a.date === date && a.statusCode !== 'cancelled',
+    )
+    return {
+      storeToday: {
+        appointmentCount: day.length,
+        completedCount: day.filter((a) => a.statusCode === 'completed').length,
+        revenue: salesOf(app, { storeId: user.storeId, from: date, to: date }).sales,
+      },
+      unread: unreadCountOf(app, user.id),
+    }
+  }
+  const low = lowMaterials(app, user.storeId)[0]
+  const cycle = careCycleDays(app, user.id)
+  return {
+    mealTime: mealWindowOf(app, user.id).mealTime,
+    ...(cycle ? { menstrualCycleText: `周期${cycle}天 · 已记录` } : {}),
+    ...(low
+      ? {
+          lowStock: {
+            stockName: low.title,
+            stockLeft: low.left,
+            unit: low.unit,
+            lowStockThreshold: warnLineOf(low),
+          },
+        }
+      : {}),
+    tagsOf: (id) => customerTagNames(app, id),
+    unread: unreadCountOf(app, user.id),
   }
 }
 
@@ -104,12 +154,7 @@ export const registerWorkbenchRoutes: RegisterArea = (router, app) => {
 
   router.get(
     `${base}/dashboard`,
-    auth.authed((_ctx, user) =>
-      ok({
-        ...dashboardFor(data, user, appointmentsOf(app)),
-        unreadNotificationCount: unreadCountOf(app, user.id),
-      }),
-    ),
+    auth.authed((_ctx, user) => ok(dashboardFor(data, user, appointmentsOf(app), homeFacts(app, user)))),
   )
 
   router.get(

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import gcoord from 'gcoord'
+import { appointmentsOf } from '../appointmentStore'
 import { inProcessDemo } from '../testing'
 import { distanceM, isoDate, STORE_FENCE } from './workforce'
 
@@ -62,6 +63,27 @@ describe('workforce area', () => {
     expect(await call('tech1', 'GET', `${W}/attendance/board?date=${dayFromToday(0)}`)).toMatchObject({
       msg: '无权限操作排班',
     })
+  })
+
+  it('publishes the past days with those the orders show at work, and counts approved leave', async () => {
+    const { app, call } = inProcessDemo()
+    for (const n of [-1, -2, -3]) {
+      const date = dayFromToday(n)
+      const worked = new Set(
+        appointmentsOf(app)
+          .filter((a) => a.date === date && a.statusCode === 'completed')
+          .map((a) => a.technicianId),
+      )
+      const preview = (await call('manager', 'GET', `${W}/schedule/confirm-preview?date=${date}`)).data
+      expect(preview.schedulePublished).toBe(true)
+      expect(new Set(preview.technicians.map((t: { technicianId: number }) => t.technicianId))).toEqual(
+        worked,
+      )
+    }
+    // 王美甲师's approved annual leave ten days on: the roster of that day has her away
+    const date = dayFromToday(10)
+    const roster = (await call('tech1', 'GET', `${W}/technician-schedule?date=${date}`)).data.technicians
+    expect(roster.find((t: { name: string }) => t.name === '王美甲师').statusType).toBe('leave')
   })
 
   it('judges the fence on the gcj02 position it receives, and takes each punch once', async () => {

@@ -1,11 +1,13 @@
 import type { IncomingMessage } from 'node:http'
 import type { DemoApp, RegisterArea } from '../app'
+import { completedOrders } from '../appointmentStore'
 import { readJson } from '../body'
 import type { Account } from '../data'
 import { fail, ok } from '../envelope'
 import type { RouteContext } from '../router'
 import { isDay } from '../validate'
 import { bodyError } from './session'
+import { timeRequestsOf } from './timeRequests'
 
 // Working time of the store's staff: the day schedule with its settings and publication, punches
 // against the store's fence, make-up requests, the attendance board, the roster and meal windows.
@@ -29,7 +31,7 @@ export interface DemoDay {
   settings: DaySettings
   /** Keyed by technician (account) id; a technician without an entry is off. */
   shifts: Record<number, ShiftType>
-  /** Technicians on leave that day. */
+  /** Technicians put on leave that day by the schedule; approved leave requests add theirs. */
   leave: number[]
 }
 
@@ -91,27 +93,37 @@ function addDays(base: Date, n: number): Date {
   return d
 }
 
-// technicians 2 王, 3 陈, 7 刘, 8 赵: a week around today
-function seed(): WorkforceState {
+const STAFF = [2, 3, 7, 8]
+const USUAL_SHIFT: Record<number, ShiftType> = { 2: 'morning', 3: 'evening', 7: 'morning', 8: 'morning' }
+
+// technicians 2 王, 3 陈, 7 刘, 8 赵: a week around today. The past days are published as the
+// orders show who worked; 赵's approved leave covers today; the coming days are not yet planned.
+function seed(app: DemoApp): WorkforceState {
   const today = new Date()
   const days: Record<string, DemoDay> = {}
   for (let i = -3; i <= 3; i++) {
-    const past = i < 0
-    days[isoDate(addDays(today, i))] = {
+    const date = isoDate(addDays(today, i))
+    const worked = (id: number) =>
+      completedOrders(app, { storeId: 1, from: date, to: date, technicianId: id }).length > 0
+    const shifts: Record<number, ShiftType> = {}
+    for (const id of STAFF)
+      shifts[id] =
+        i < 0 ? (worked(id) ? USUAL_SHIFT[id] : 'off') : i === 0 && id !== 8 ? USUAL_SHIFT[id] : 'off'
+    days[date] = {
       enabled: i <= 0,
-      published: past,
+      published: i < 0,
       settings: { ...DEFAULT_SETTINGS },
-      shifts:
-        i <= 0
-          ? { 2: 'morning', 3: 'evening', 7: i === 0 ? 'morning' : 'off', 8: 'off' }
-          : { 2: 'off', 3: 'off', 7: 'off', 8: 'off' },
-      leave: i === 0 ? [8] : [],
+      shifts,
+      leave: [],
     }
   }
   const todayText = isoDate(today)
   return {
     days,
-    punches: [{ employeeId: 3, date: todayText, kind: 'CLOCK_IN', time: '13:22' }],
+    punches: [
+      { employeeId: 3, date: todayText, kind: 'CLOCK_IN', time: '13:22' },
+      { employeeId: 7, date: todayText, kind: 'CLOCK_IN', time: '08:55' },
+    ],
     makeups: [
       {
         id: 501,
@@ -124,13 +136,37 @@ function seed(): WorkforceState {
       },
     ],
     reminders: [],
-    meals: {},
+    // as each technician saved it; the others keep the store's lunch break
+    meals: {
+      2: { mealTime: '12:00-13:00', mealRepeatDaily: true, mealExceptHolidays: false },
+      3: { mealTime: '13:00 – 14:00', mealRepeatDaily: true, mealExceptHolidays: true },
+      8: { mealTime: '12:30-13:30', mealRepeatDaily: false, mealExceptHolidays: false },
+    },
     nextMakeupId: 502,
   }
 }
 
 export function workforceOf(app: DemoApp): WorkforceState {
-  return app.shared('workforce', seed)
+  return app.shared('workforce', () => seed(app))
+}
+
+/** A technician's meal window: the one saved, else the store's lunch break. */
+export function mealWindowOf(app: DemoApp, accountId: number): MealWindow {
+  return (
+    workforceOf(app).meals[accountId] ?? {
+      mealTime: `${DEFAULT_SETTINGS.mealStart} - ${DEFAULT_SETTINGS.mealEnd}`,
+      mealRepeatDaily: true,
+      mealExceptHolidays: true,
+    }
+  )
+}
+
+/** Technicians on leave on a day: as the schedule holds it, and by their approved leave. */
+export function onLeave(app: DemoApp, date: string): number[] {
+  const approved = timeRequestsOf(app)
+    .leaves.filter((l) => l.auditStatus === 1 && l.startDate <= date && l.endDate >= date)
+    .map((l) => l.employeeId)
+  return [...new Set([...(workforceOf(app).days[date]?.leave ?? []), ...approved])]
 }
 
 const TIME_RE = /^([01]\d|2[0-3]):[0-5]\d$/
@@ -244,7 +280,7 @@ export const registerWorkforceRoutes: RegisterArea = (router, app) => {
             avatar: '',
             tagType: t.level.includes('高级') ? 'pink' : 'blue',
             tagText: t.level,
-            subText: day.leave.includes(t.id)
+            subText: onLeave(app, date).includes(t.id)
               ? it
                 ? 'In ferie'
                 : '当日请假'
@@ -289,7 +325,7 @@ export const registerWorkforceRoutes: RegisterArea = (router, app) => {
       const day = openDay(date, '当日排班已发布')
       if (!('shifts' in day)) return day
       for (const t of technicians(user.storeId))
-        if (!day.leave.includes(t.id) && shiftOf(day, t.id) === 'off') day.shifts[t.id] = 'morning'
+        if (!onLeave(app, date).includes(t.id) && shiftOf(day, t.id) === 'off') day.shifts[t.id] = 'morning'
       return ok(null, '已更新')
     }),
   )
@@ -608,7 +644,7 @@ export const registerWorkforceRoutes: RegisterArea = (router, app) => {
         today: date === today,
         technicians: technicians(user.storeId).map((t) => {
           const shift = shiftOf(day, t.id)
-          const leave = day.leave.includes(t.id)
+          const leave = onLeave(app, date).includes(t.id)
           const on = !leave && shift !== 'off'
           return {
             employeeId: t.id,
@@ -663,13 +699,7 @@ export const registerWorkforceRoutes: RegisterArea = (router, app) => {
     auth.authed((ctx, user) => {
       const owner = mealOwner(ctx, user)
       if (!owner) return fail('无权限查看该员工')
-      return ok(
-        state().meals[owner.id] ?? {
-          mealTime: '12:00 - 13:00',
-          mealRepeatDaily: true,
-          mealExceptHolidays: true,
-        },
-      )
+      return ok(mealWindowOf(app, owner.id))
     }),
   )
 
