@@ -6,7 +6,7 @@ import { http, fb, pickers, openScreen, useScreenTest } from '@/platform/fakes/s
 import { getAuthToken } from '@/core/session'
 import Board from './clock-dashboard.vue'
 import Rules from './clock-rule-settings.vue'
-import { approveMakeupPunch } from './clockDashboardApi'
+import { approveMakeupPunch } from '@/domains/shifts/clockDashboardApi'
 
 const BOARD = '/manicure/workbench/attendance/board'
 const OPS = 'pages/Business/store-operations'

@@ -19,7 +19,7 @@ import {
   slashDate,
   weekOf,
   wireDate,
-} from './scheduleApi'
+} from '@/domains/shifts/scheduleApi'
 
 const SCHEDULE = '/manicure/workbench/schedule'
 const BOARD = 'pages/Business/schedule-manage'

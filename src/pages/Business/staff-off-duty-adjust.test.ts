@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { flush } from '@/platform/fakes/mountScreen'
 import { http, fb, pickers, openScreen, useScreenTest } from '@/platform/fakes/screenTest'
+import { holdRequests } from '@/screen/testScreen'
 import Adjust from './staff-off-duty-adjust.vue'
-import { HALF_HOURS, stepWeek } from './restPlanningApi'
+import { HALF_HOURS, stepWeek } from '@/domains/shifts/restPlanningApi'
 
 const FORM = '/manicure/workbench/rest-schedules/adjust-form'
 
@@ -88,6 +89,21 @@ describe('rest record form', () => {
     await flush()
     expect(formQueries()[1]).toBe('employeeId=3&anchorDate=2027-01-04')
     expect(w.find('[data-testid="rest-end"]').text()).toContain('2027-01-06')
+  })
+
+  it('two quick employee taps: the later choice fills the form, whichever answer comes last', async () => {
+    const three = [...WORKERS, { employeeId: 4, name: '李' }]
+    const w = await open('', { employeeId: 2, workers: three })
+    const held = holdRequests()
+    const tap = (i: number) => w.findAll('[data-testid="rest-worker"]')[i].trigger('click')
+    await tap(1)
+    await tap(2)
+    held[1].answer({ employeeId: 4, startDate: '2027-01-08', workers: three })
+    await flush()
+    held[0].answer({ employeeId: 3, startDate: '2027-01-06', workers: three })
+    await flush()
+    expect(w.find('[data-testid="rest-end"]').text()).toContain('2027-01-08')
+    expect(w.findAll('[aria-pressed="true"][data-testid="rest-worker"]').map((b) => b.text())).toEqual(['李'])
   })
 
   it('a start after the end moves the end; an end before the start is refused only on save', async () => {

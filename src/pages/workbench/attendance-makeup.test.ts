@@ -5,7 +5,7 @@ import { flush, mountScreen } from '@/platform/fakes/mountScreen'
 import { http, fb, pickers, unmountAfterTest, useScreenTest } from '@/platform/fakes/screenTest'
 import { navigateTo } from '@/platform/navigation'
 import Makeup from './attendance-makeup.vue'
-import { makeupDateText } from './attendanceMakeupApi'
+import { makeupDateText } from '@/domains/shifts/attendanceMakeupApi'
 
 const APPLY = '/manicure/workbench/attendance/makeup/apply'
 const CHECK_IN = 'pages/workbench/check-in'

@@ -6,8 +6,8 @@ import { http, fb, pickers, openScreen, useScreenTest } from '@/platform/fakes/s
 import { getAuthToken, saveAuthToken } from '@/core/session'
 import Roster from './technician-schedule.vue'
 import Meal from './meal-settings.vue'
-import { rosterHeading } from './technicianScheduleApi'
-import { mealTimeOf, readMealSettings, type MealForm } from './mealSettingsApi'
+import { rosterHeading } from '@/domains/shifts/technicianScheduleApi'
+import { mealTimeOf, readMealSettings, type MealForm } from '@/domains/shifts/mealSettingsApi'
 
 const ROSTER = '/manicure/workbench/technician-schedule'
 const MEAL = '/manicure/workbench/meal-settings'

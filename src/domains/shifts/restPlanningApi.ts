@@ -1,5 +1,4 @@
-import { callApi, messageText } from '@/core/request'
-import { showToast } from '@/platform/feedback'
+import { callApi } from '@/core/request'
 import { localDay } from '@/utils/isoDate'
 
 // The manager's rest records and temp-worker slots. Bodies go out as JSON with their content type.
@@ -125,24 +124,3 @@ export const isEmptyAnswer = (v: unknown) =>
   v === undefined ||
   v === '' ||
   (typeof v === 'object' && Object.keys(v as object).length === 0)
-
-/**
- * Sends a planning save: a success toast, then back after `ms`; a failure toasts and stays.
- * Answers whether it saved.
- */
-export async function saveThenBack(
-  send: () => Promise<unknown>,
-  okText: string,
-  ms: number,
-  backLater: (ms: number) => void,
-): Promise<boolean> {
-  try {
-    await send()
-    showToast({ title: okText, icon: 'success' })
-    backLater(ms)
-    return true
-  } catch (err) {
-    showToast({ title: messageText(err, '保存失败'), icon: 'none', duration: 2600 })
-    return false
-  }
-}
