@@ -21,8 +21,8 @@ import AddressPicker from './onboarding-address-picker.vue'
 import { attachOpenerChannel } from '@/platform/eventChannel'
 import { fakeLocation } from '@/platform/fakes/location'
 import { http, fb, openScreen, useScreenTest } from '@/platform/fakes/screenTest'
-import { TEMP_RESULT_KEY } from './tempStaffApi'
-import { extraCount } from './groupMembers'
+import { TEMP_RESULT_KEY } from '@/domains/staff/tempStaffApi'
+import { extraCount } from '@/domains/store-setup/groupMembers'
 
 const W = '/manicure/workbench'
 const S = `${W}/store-employees`

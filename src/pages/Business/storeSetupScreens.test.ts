@@ -16,8 +16,8 @@ import ZoneManage from './zone-manage.vue'
 import StoreManage from './store-manage.vue'
 import Employees from './employees.vue'
 import EmployeeAdd from './employee-add.vue'
-import { EMPLOYEE_DRAFT_KEY } from './employeeAddForm'
-import { MATERIAL_PICK_KEY } from './materialBindings'
+import { EMPLOYEE_DRAFT_KEY } from '@/domains/staff/employeeAddForm'
+import { MATERIAL_PICK_KEY } from '@/domains/store-setup/materialBindings'
 
 const W = '/manicure/workbench'
 
