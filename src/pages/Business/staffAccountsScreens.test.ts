@@ -21,8 +21,9 @@ import AddressPicker from './onboarding-address-picker.vue'
 import { attachOpenerChannel } from '@/platform/eventChannel'
 import { fakeLocation } from '@/platform/fakes/location'
 import { http, fb, openScreen, useScreenTest } from '@/platform/fakes/screenTest'
-import { TEMP_RESULT_KEY } from './tempStaffApi'
-import { extraCount } from './groupMembers'
+import { holdRequests } from '@/screen/testScreen'
+import { TEMP_RESULT_KEY } from '@/domains/staff/tempStaffApi'
+import { extraCount } from '@/domains/store-setup/groupMembers'
 
 const W = '/manicure/workbench'
 const S = `${W}/store-employees`
@@ -344,5 +345,38 @@ describe('onboarding', () => {
     ])
     expect(http.requests).toHaveLength(0)
     expect(text(w, 'ob-status-heading')).toBe('资料审核中')
+  })
+})
+
+describe('one write at a time', () => {
+  it('the invite code is not refreshed while it is still being read', async () => {
+    const held = holdRequests()
+    const { w } = await open(Invite, '/pages/Business/employee-invite?employeeId=7')
+    await w.find('[data-testid="refresh-code"]').trigger('click')
+    expect(held.map((r) => r.method)).toEqual(['GET'])
+    held[0].answer({ inviteCode: '111111' })
+    await flush()
+    await w.find('[data-testid="refresh-code"]').trigger('click')
+    held[1].answer({ inviteCode: '222222' })
+    await flush()
+    expect(held.map((r) => `${r.method} ${r.url.replace(/^.*\/store-employees/, '')}`)).toEqual([
+      'GET /7/invite-code',
+      'POST /7/invite-code/refresh',
+    ])
+    expect(w.find('[data-testid="invite-code"]').attributes('aria-label')).toBe('222222')
+  })
+
+  it('a created temporary technician is sent once, however often the button is tapped', async () => {
+    http.ok(`${S}/temp/form-options`, {})
+    const { w } = await open(TempAdd, '/pages/Business/temp-employee-add')
+    await w.find('[data-testid="temp-name"]').setValue('周')
+    await w.find('[data-testid="temp-phone"]').setValue('13711112222')
+    http.ok({ method: 'POST', path: `${S}/temp` }, { employeeId: 9 })
+    await w.find('[data-testid="temp-submit"]').trigger('click')
+    await flush()
+    await w.find('[data-testid="temp-submit"]').trigger('click')
+    await flush()
+    expect(http.requests.filter((r) => r.method === 'POST')).toHaveLength(1)
+    expect(fb.toasts).toEqual([])
   })
 })

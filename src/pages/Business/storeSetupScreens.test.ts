@@ -6,7 +6,9 @@ import { http, fb, openScreen, useScreenTest } from '@/platform/fakes/screenTest
 import { livePages, navigateTo } from '@/platform/navigation'
 import { getItem, setItem } from '@/platform/storage'
 import { writeCurrentLocale } from '@/locale/current'
+import { holdRequests } from '@/screen/testScreen'
 import Materials from './service-project-materials.vue'
+import MaterialPick from './service-project-material-pick.vue'
 import Config from './service-project-config.vue'
 import ServiceList from './service-project-list.vue'
 import ServiceDetail from './service-project-detail.vue'
@@ -16,8 +18,8 @@ import ZoneManage from './zone-manage.vue'
 import StoreManage from './store-manage.vue'
 import Employees from './employees.vue'
 import EmployeeAdd from './employee-add.vue'
-import { EMPLOYEE_DRAFT_KEY } from './employeeAddForm'
-import { MATERIAL_PICK_KEY } from './materialBindings'
+import { EMPLOYEE_DRAFT_KEY } from '@/domains/staff/employeeAddForm'
+import { MATERIAL_PICK_KEY } from '@/domains/store-setup/materialBindings'
 
 const W = '/manicure/workbench'
 
@@ -331,5 +333,52 @@ describe('zone screens without network', () => {
     await editor.w.find('[data-testid="save-zone"]').trigger('click')
     await flush()
     expect(fb.lastToast()).toBe('操作失败')
+  })
+})
+
+describe('one action or answer at a time', () => {
+  it('a published item locks its delete too: no dialog, no request, and the screen steps back', async () => {
+    http.ok(`${W}/service-items/3`, { name: '纯色', standardPrice: 35, standardDuration: 60 })
+    http.ok(`${W}/service-items/level-options`, [{ label: '高级美甲师', value: '高级美甲师' }])
+    const { nav, w } = await open(Config, '/pages/Business/service-project-config?id=3')
+    await w.find('[data-testid="level-chip"]').trigger('click')
+    http.ok({ method: 'PUT', path: `${W}/service-items/3` }, null)
+    await w.find('[data-testid="publish"]').trigger('click')
+    await flush()
+    expect(fb.lastToast()).toBe('已发布')
+    await w.find('.action-secondary.danger').trigger('click')
+    await flush()
+    expect(fb.modals).toHaveLength(0)
+    expect(paths().filter((p) => !p.startsWith('GET'))).toEqual(['PUT /manicure/workbench/service-items/3'])
+    vi.advanceTimersByTime(500)
+    await flush()
+    expect(nav.routes()).toEqual(['pages/Business/store-operations'])
+  })
+
+  it('a material search answered after a newer one is dropped', async () => {
+    const held = holdRequests()
+    const { w } = await open(MaterialPick, '/pages/Business/service-project-material-pick?id=3')
+    await w.find('[data-testid="material-search"]').setValue('磁')
+    await w.find('form').trigger('submit')
+    held[1].answer([{ materialId: 2, name: '磁粉' }])
+    await flush()
+    held[0].answer([{ materialId: 1, name: '甲油胶' }])
+    await flush()
+    expect(w.findAll('[data-testid="candidate-row"]').map((r) => r.text())).toEqual([
+      expect.stringContaining('磁粉'),
+    ])
+  })
+
+  it.each([
+    ['shown', ['pages/Business/store-operations', 'pages/Business/store-dashboard']],
+    ['hidden', ['pages/Business/store-operations', 'pages/Business/employees']],
+  ])('a roster told "无权限" while %s ends as %o 400 ms later', async (state, routes) => {
+    http.on(`${W}/store-employees`, { status: 200, body: { code: 403, msg: '无权限' } })
+    const { nav, s } = await open(Employees, '/pages/Business/employees')
+    expect(fb.toasts).toEqual([{ title: '无权限', icon: 'none', duration: 2600 }])
+    if (state === 'hidden') await s.hide()
+    vi.advanceTimersByTime(400)
+    await flush()
+    expect(nav.routes()).toEqual(routes)
   })
 })

@@ -23,6 +23,8 @@ export function passwordProblem(password: string): 'blank' | 'length' | null {
   return p.length < PASSWORD_MIN || password.length > PASSWORD_MAX ? 'length' : null
 }
 
+export type CredentialProblem = '请输入登录账号名' | '账号名至少2个字符' | '密码不能只有空格' | '密码至少5位'
+
 /**
  * The refusal of a login name and password, as a key under pages.Business.employeeAdd, or null.
  * An optional password may be left empty (the old one stays); blanks alone are refused either way.
@@ -31,7 +33,7 @@ export function credentialProblem(
   username: string,
   password: string,
   passwordOptional = false,
-): string | null {
+): CredentialProblem | null {
   const u = usernameProblem(username)
   if (u === 'empty') return '请输入登录账号名'
   if (u) return '账号名至少2个字符'

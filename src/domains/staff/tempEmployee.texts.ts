@@ -1,7 +1,8 @@
-import { defineTexts, registerTexts } from '@/locale'
+import { defineTexts } from '@/locale'
+import { registeredTexts } from '@/screen/scopedTexts'
 
 // The temporary technician form, its binding code screen and the service limits.
-registerTexts(
+export const tempEmployeeTexts = registeredTexts(
   defineTexts({
     'zh-CN': {
       pages: {

@@ -1,6 +1,6 @@
 import { isPlainRecord, recordText } from '@/core/query'
 import { getItem, removeItem, setItem } from '@/platform/storage'
-import { credentialProblem } from './staffAccountRules'
+import { credentialProblem, type CredentialProblem } from './staffAccountRules'
 
 // The formal technician form's rules and its draft on the device.
 
@@ -22,8 +22,10 @@ export interface EmployeeAddFields {
 
 export const isMobile = (phone: string) => /^1\d{10}$/.test(phone)
 
+export type IdentityProblem = '请输入技师姓名' | '请输入手机号码' | '请输入正确手机号'
+
 /** The name and phone checks, shared by keeping the draft and by the create. */
-export function identityProblem(f: EmployeeAddFields): string | null {
+export function identityProblem(f: EmployeeAddFields): IdentityProblem | null {
   if (!f.realName.trim()) return '请输入技师姓名'
   const phone = f.phone.trim()
   if (!phone) return '请输入手机号码'
@@ -31,7 +33,9 @@ export function identityProblem(f: EmployeeAddFields): string | null {
 }
 
 /** The locale key (last segment) of the first refusal of a create, or null. */
-export function createProblem(f: EmployeeAddFields): string | null {
+export function createProblem(
+  f: EmployeeAddFields,
+): IdentityProblem | CredentialProblem | '请选择入职日期' | '请至少选择一种擅长风格' | null {
   const identity = identityProblem(f)
   if (identity) return identity
   const credentials = credentialProblem(f.username, f.password)

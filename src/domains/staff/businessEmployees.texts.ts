@@ -1,8 +1,9 @@
 import '@/components/MerchantTabBar.texts'
-import { defineTexts, registerTexts } from '@/locale'
+import { defineTexts } from '@/locale'
+import { registeredTexts } from '@/screen/scopedTexts'
 
 // The roster, the technician profile and the account screen share these.
-registerTexts(
+export const businessEmployeesTexts = registeredTexts(
   defineTexts({
     'zh-CN': {
       common: { operationFailed: '操作失败' },

@@ -46,8 +46,11 @@ function leadingInt(text: string): number {
   return parseInt(text, 10)
 }
 
+export type ServiceItemProblem =
+  '请填写项目名称' | '请填写标准价格' | '请填写服务时长分钟' | '请选择适用技师等级'
+
 /** The locale key of the first refusal, or null when the form passes. */
-export function validateServiceItemForm(f: ServiceItemFields): string | null {
+export function validateServiceItemForm(f: ServiceItemFields): ServiceItemProblem | null {
   if (!f.name.trim()) return '请填写项目名称'
   const price = f.price.trim() === '' ? NaN : Number(f.price)
   if (!Number.isFinite(price) || price < 0) return '请填写标准价格'
