@@ -8,6 +8,9 @@ import { SandboxPool } from './sandboxes'
 import { buildDemoFastify } from './server'
 import { PASSWORD, startDemo, type DemoServer } from './testing'
 
+// each case starts a whole demo server, hashes passwords and fills caps: slow on a busy machine
+vi.setConfig({ testTimeout: 20000 })
+
 const W = '/manicure/workbench'
 
 let demo: DemoServer | null = null
