@@ -1,5 +1,4 @@
 import { ref } from 'vue'
-import { previewEmployeeInvite } from '@/core/api'
 import { pickField, requestApi, messageText } from '@/core/request'
 import { defaultAvatar } from '@/core/media'
 import { digitsOnly } from './accountShared'
@@ -89,6 +88,10 @@ export function useInvitePreview() {
   }
 
   return { code, preview, input, clear }
+}
+
+export function previewEmployeeInvite<T = Record<string, unknown>>(code: string): Promise<T> {
+  return requestApi<T>('/no-auth/manicure/employee-invite/preview', { data: { code } })
 }
 
 export function bindEmployeeInvite(inviteCode: string): Promise<unknown> {

@@ -1,8 +1,9 @@
 import { ref } from 'vue'
-import { approveReplenishRequest, rejectOvertimeRequest } from '@/core/api'
+import { approveReplenishRequest } from '@/core/api'
 import { errorText } from '@/core/request'
 import { showModal, showToast, type ToastOptions } from '@/platform/feedback'
 import { navigateTo } from '@/platform/navigation'
+import { rejectOvertimeRequest } from './requestAuditApi'
 
 // Decisions taken on a list's cards. One runs at a time: a second tap while a decision is under way
 // sends nothing. Call in setup.
