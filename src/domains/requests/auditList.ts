@@ -1,30 +1,19 @@
 import { ref } from 'vue'
 import { errorText } from '@/core/request'
-import { showToast } from '@/platform/feedback'
-import { latestLoads } from '@/utils/latestLoad'
+import { useScreenLoad } from '@/screen'
 
 // A manager's list of requests: the newest load's answer wins; a failure shows its text and
 // leaves the list empty. Call in setup.
 
 export function useAuditList<T>(fetch: () => Promise<T[]>) {
   const rows = ref<T[]>([])
-  const loading = ref(true)
-  const loads = latestLoads()
-
-  async function load() {
-    const current = loads.begin()
-    loading.value = true
-    try {
-      const list = await fetch()
-      if (current()) rows.value = list
-    } catch (err) {
-      if (!current()) return
-      rows.value = []
-      showToast({ title: errorText(err, '加载失败'), icon: 'none' })
-    } finally {
-      if (current()) loading.value = false
-    }
-  }
-
+  const { loading, load } = useScreenLoad({
+    fetch,
+    onSuccess: (list) => void (rows.value = list),
+    onFailure: () => void (rows.value = []),
+    failureText: errorText,
+    fallback: '加载失败',
+    initialLoading: true,
+  })
   return { rows, loading, load }
 }
