@@ -116,22 +116,6 @@ const rows: Row[] = [
     'response',
   ],
   [
-    'listLeaveAuditRequests 0',
-    () => api.listLeaveAuditRequests(0),
-    'GET',
-    `${W}/leave-audit/requests?auditStatus=0`,
-    'json',
-    'response',
-  ],
-  [
-    'listLeaveAuditRequests null',
-    () => api.listLeaveAuditRequests(null),
-    'GET',
-    `${W}/leave-audit/requests`,
-    'json',
-    'response',
-  ],
-  [
     'getOvertimeAuditPendingCount',
     () => api.getOvertimeAuditPendingCount(),
     'GET',
@@ -140,54 +124,12 @@ const rows: Row[] = [
     'response',
   ],
   [
-    'listOvertimeAuditRequests',
-    () => api.listOvertimeAuditRequests('1'),
-    'GET',
-    `${W}/overtime-audit/requests?auditStatus=1`,
-    'json',
-    'response',
-  ],
-  [
-    'approveOvertimeRequest',
-    () => api.approveOvertimeRequest(2),
-    'POST',
-    `${W}/overtime-audit/requests/2/approve`,
-    'json',
-    'response',
-  ],
-  [
-    'rejectOvertimeRequest',
-    () => api.rejectOvertimeRequest(2, { auditRemark: 'x' }),
-    'POST',
-    `${W}/overtime-audit/requests/2/reject`,
-    'json',
-    'response',
-    { auditRemark: 'x' },
-  ],
-  [
-    'rejectOvertimeRequest no body',
-    () => api.rejectOvertimeRequest(2),
-    'POST',
-    `${W}/overtime-audit/requests/2/reject`,
-    'json',
-    'response',
-    {},
-  ],
-  [
     'getMerchantDispatch',
     () => api.getMerchantDispatch(11),
     'GET',
     `${W}/merchant-dispatch/11`,
     'json',
     'response',
-  ],
-  [
-    'previewEmployeeInvite',
-    () => api.previewEmployeeInvite('AB 12&x'),
-    'GET',
-    '/no-auth/manicure/employee-invite/preview?code=AB%2012%26x',
-    'noToken',
-    'api',
   ],
   [
     'listPublishedServiceItems',
@@ -248,7 +190,7 @@ describe('shared server calls', () => {
     const named = new Set(rows.map(([n]) => n.split(' ')[0]))
     const exported = Object.entries(api).filter(([, v]) => typeof v === 'function')
     expect(exported.map(([n]) => n).filter((n) => !named.has(n))).toEqual([])
-    expect(named.size).toBe(24)
+    expect(named.size).toBe(19)
   })
 
   it('the customer search always resolves a list', async () => {

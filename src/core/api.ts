@@ -1,5 +1,5 @@
 import { apiBaseUrl } from './config'
-import { ApiError, callApi, errorText, requestApi, requestJson } from './request'
+import { ApiError, callApi, errorText, requestJson } from './request'
 import { pathSegment } from './query'
 import type { TransportFailure } from '@/platform/http'
 
@@ -131,46 +131,13 @@ export function getLeaveAuditPendingCount(): Promise<PendingCount> {
   return callApi<PendingCount>({ path: '/manicure/workbench/leave-audit/pending-count' })
 }
 
-export function listLeaveAuditRequests<T = ApiRecord>(auditStatus?: Id | null): Promise<T[]> {
-  return callApi<T[]>({
-    path: '/manicure/workbench/leave-audit/requests',
-    query: optionalValue('auditStatus', auditStatus),
-  })
-}
-
 export function getOvertimeAuditPendingCount(): Promise<PendingCount> {
   return callApi<PendingCount>({ path: '/manicure/workbench/overtime-audit/pending-count' })
-}
-
-export function listOvertimeAuditRequests<T = ApiRecord>(auditStatus?: Id | null): Promise<T[]> {
-  return callApi<T[]>({
-    path: '/manicure/workbench/overtime-audit/requests',
-    query: optionalValue('auditStatus', auditStatus),
-  })
-}
-
-export function approveOvertimeRequest(requestId: Id): Promise<unknown> {
-  return callApi({
-    method: 'POST',
-    path: `/manicure/workbench/overtime-audit/requests/${seg(requestId)}/approve`,
-  })
-}
-
-export function rejectOvertimeRequest(requestId: Id, body?: ApiRecord | null): Promise<unknown> {
-  return callApi({
-    method: 'POST',
-    path: `/manicure/workbench/overtime-audit/requests/${seg(requestId)}/reject`,
-    body: body ?? {},
-  })
 }
 
 /** `id` is the caller's orderId, else its appointmentId. */
 export function getMerchantDispatch<T = ApiRecord>(id: Id): Promise<T> {
   return callApi<T>({ path: `/manicure/workbench/merchant-dispatch/${seg(id)}` })
-}
-
-export function previewEmployeeInvite<T = ApiRecord>(code: string): Promise<T> {
-  return requestApi<T>('/no-auth/manicure/employee-invite/preview', { data: { code } })
 }
 
 export function listPublishedServiceItems<T = ApiRecord>(): Promise<T[]> {

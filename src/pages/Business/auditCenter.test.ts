@@ -7,7 +7,7 @@ import { livePages } from '@/platform/navigation'
 import AuditCenter from './audit-center.vue'
 import ReplenishAudit from './replenish-audit.vue'
 import Fulfil from './store-replenish-fulfill.vue'
-import { buildAuditItems } from './auditCenter'
+import { buildAuditItems } from '@/domains/requests/auditCenter'
 
 const W = '/manicure/workbench'
 const R = `${W}/replenish-requests`

@@ -4,6 +4,7 @@ import { http, fb, pickers, openScreen, useScreenTest } from '@/platform/fakes/s
 import { livePages } from '@/platform/navigation'
 import { localDay } from '@/utils/localDay'
 import { getAuthToken } from '@/core/session'
+import { fakeStorage } from '@/platform/fakes/storage'
 import LeaveRequest from './leave-request.vue'
 import LeaveDetail from './leave-request-detail.vue'
 
@@ -129,6 +130,20 @@ describe('leave form', () => {
       lost ? ['pages/workbench/employee-login'] : ['pages/workbench/mine', 'pages/workbench/leave-request'],
     )
     expect(getAuthToken()).toBe(lost ? '' : 'tok')
+    warn.mockRestore()
+  })
+  it.each([
+    ['without a token', () => void fakeStorage({})],
+    ['after a lost session', () => void http.on(LIST, { status: 200, body: { code: 401, msg: '认证失败' } })],
+  ])('%s, a login that cannot open says so', async (_name, arrange) => {
+    arrange()
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    await openScreen(LeaveRequest, '/pages/workbench/leave-request', {
+      start: '/pages/workbench/mine',
+      unbuilt: ['pages/workbench/employee-login'],
+    })
+    expect(fb.lastToast()).toBe('请先登录')
+    expect(getAuthToken()).toBe('')
     warn.mockRestore()
   })
 })

@@ -9,8 +9,8 @@ import { getAuthToken } from '@/core/session'
 import OvertimeApply from './overtime-apply.vue'
 import OvertimeRecordDetail from './overtime-record-detail.vue'
 import FeeStatistics from './overtime-fee-statistics.vue'
-import { feeSummaryText, mergeFeeStatistics } from './overtimeFees'
-import { overtimeDateText } from './overtimeForm'
+import { feeSummaryText, mergeFeeStatistics } from '@/domains/requests/overtimeFees'
+import { overtimeDateText } from '@/domains/requests/overtimeForm'
 
 const O = '/manicure/workbench/overtime'
 

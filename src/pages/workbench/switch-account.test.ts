@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import SwitchAccount from './switch-account.vue'
-import { portalCards } from './switchAccountCards'
+import { portalCards } from '@/domains/accounts/switchAccountCards'
 import { fakeFeedback } from '@/platform/fakes/feedback'
 import { fakeHttp } from '@/platform/fakes/http'
 import { fakeNavigation } from '@/platform/fakes/navigation'

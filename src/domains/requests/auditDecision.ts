@@ -1,7 +1,7 @@
 import { ref, type Ref } from 'vue'
 import { errorText } from '@/core/request'
 import { showToast } from '@/platform/feedback'
-import { useBackLater } from '@/utils/backLater'
+import { useSingleFlight } from '@/screen'
 
 // The decision of one request on its detail screen: approve, or reject with a remark in the
 // screen's dialog. One flag covers both; after a success the screen leaves by itself and the flag
@@ -17,24 +17,24 @@ export interface DecisionSetup {
 }
 
 export function useAuditDecision(setup: DecisionSetup) {
-  const sending = ref(false)
   const dialogOpen = ref(false)
   const remark = ref('')
-  const backLater = useBackLater()
 
-  async function send(run: (id: string) => Promise<unknown>, done: () => void) {
+  const flight = useSingleFlight(
+    (id: string, run: (id: string) => Promise<unknown>, _done: () => void) => run(id),
+    {
+      onSuccess: (_answer, _id, _run, done) => done(),
+      lock: true,
+      backAfter: setup.backAfterMs,
+      failureText: errorText,
+      fallback: '操作失败',
+    },
+  )
+  const sending = flight.busy
+
+  function send(run: (id: string) => Promise<unknown>, done: () => void): Promise<boolean> {
     const id = setup.id.value
-    if (sending.value || id === undefined) return
-    sending.value = true
-    try {
-      await run(id)
-    } catch (err) {
-      sending.value = false
-      showToast({ title: errorText(err, '操作失败'), icon: 'none' })
-      return
-    }
-    done()
-    backLater(setup.backAfterMs)
+    return id === undefined ? Promise.resolve(false) : flight.run(id, run, done)
   }
 
   return {

@@ -1,36 +1,36 @@
-import { ref } from 'vue'
-import { approveReplenishRequest, rejectOvertimeRequest } from '@/core/api'
+import { computed, shallowRef } from 'vue'
+import { approveReplenishRequest } from '@/core/api'
 import { errorText } from '@/core/request'
 import { showModal, showToast, type ToastOptions } from '@/platform/feedback'
-import { navigateTo } from '@/platform/navigation'
+import { openOrToast, useSingleFlight } from '@/screen'
+import { rejectOvertimeRequest } from './requestAuditApi'
 
 // Decisions taken on a list's cards. One runs at a time: a second tap while a decision is under way
 // sends nothing. Call in setup.
 
 export function useInlineDecisions() {
-  const busy = ref(false)
+  // set by a decision whose screen is leaving: the buttons stay locked until `unlock`
+  const held = shallowRef(false)
+  const flight = useSingleFlight(
+    (send: () => Promise<unknown>, _done: ToastOptions, _keepLocked: boolean) => send(),
+    {
+      blockedBy: () => held.value,
+      onSuccess: (_answer, _send, done, keepLocked) => {
+        showToast(done)
+        if (keepLocked) held.value = true
+      },
+      failureText: errorText,
+      fallback: '操作失败',
+    },
+  )
+  const busy = computed(() => flight.busy.value || held.value)
 
   /**
    * Sends one decision and shows its toast; true when it succeeded. With `keepLocked` the lock
    * stays after a success (the screen is leaving) until `unlock`.
    */
-  async function decide(
-    send: () => Promise<unknown>,
-    done: ToastOptions,
-    keepLocked = false,
-  ): Promise<boolean> {
-    if (busy.value) return false
-    busy.value = true
-    try {
-      await send()
-    } catch (err) {
-      busy.value = false
-      showToast({ title: errorText(err, '操作失败'), icon: 'none' })
-      return false
-    }
-    showToast(done)
-    if (!keepLocked) busy.value = false
-    return true
+  function decide(send: () => Promise<unknown>, done: ToastOptions, keepLocked = false): Promise<boolean> {
+    return flight.run(send, done, keepLocked)
   }
 
   /** The overtime rejection: a remark asked in the platform's dialog, trimmed and required. */
@@ -64,16 +64,10 @@ export function useInlineDecisions() {
       true,
     )
     if (!approved) return 'failed'
-    try {
-      await navigateTo({
-        url: `/pages/Business/store-inventory?replenishRequestId=${encodeURIComponent(id)}`,
-      })
-      return 'left'
-    } catch {
-      busy.value = false
-      showToast({ title: texts.jumpFailed, icon: 'none' })
-      return 'stayed'
-    }
+    const url = `/pages/Business/store-inventory?replenishRequestId=${encodeURIComponent(id)}`
+    if (await openOrToast(url, { failText: texts.jumpFailed })) return 'left'
+    held.value = false
+    return 'stayed'
   }
 
   return {
@@ -82,7 +76,7 @@ export function useInlineDecisions() {
     decide,
     rejectOvertime,
     unlock() {
-      busy.value = false
+      held.value = false
     },
   }
 }

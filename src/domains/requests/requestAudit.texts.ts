@@ -1,4 +1,5 @@
-import { defineTexts, registerTexts } from '@/locale'
+import { defineTexts } from '@/locale'
+import { registeredTexts } from '@/screen/scopedTexts'
 
 // The manager's request audits: leave, overtime, replenishment and the audit centre.
 
@@ -26,7 +27,7 @@ const decisionIt = {
   加载中: 'Caricamento…',
 }
 
-registerTexts(
+export const requestAuditTexts = registeredTexts(
   defineTexts({
     'zh-CN': {
       pages: {

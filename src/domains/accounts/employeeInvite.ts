@@ -1,8 +1,8 @@
 import { ref } from 'vue'
-import { previewEmployeeInvite } from '@/core/api'
 import { pickField, requestApi, messageText } from '@/core/request'
 import { defaultAvatar } from '@/core/media'
 import { digitsOnly } from './accountShared'
+import { latestLoads } from '@/utils/latestLoad'
 import { useScreenTimers } from '@/utils/screenTimers'
 
 // The six-digit store invite code: its preview, shared by the employee login and the binding screen.
@@ -59,7 +59,7 @@ export function useInvitePreview() {
   const code = ref('')
   const preview = ref<InvitePreview | null>(null)
   let timer: ReturnType<typeof setTimeout> | null = null
-  let seq = 0
+  const previews = latestLoads()
 
   function input(raw: unknown): string {
     const digits = digitsOnly(raw, INVITE_LENGTH)
@@ -72,9 +72,9 @@ export function useInvitePreview() {
     }
     timer = timers.later(() => {
       timer = null
-      const mine = ++seq
+      const newest = previews.begin()
       void previewOrFailure(digits).then((p) => {
-        if (mine === seq && code.value === digits) preview.value = p
+        if (newest() && code.value === digits) preview.value = p
       })
     }, PREVIEW_DEBOUNCE_MS)
     return digits
@@ -83,12 +83,17 @@ export function useInvitePreview() {
   function clear() {
     timers.cancel(timer)
     timer = null
-    seq++
+    // an answer still on its way is dropped
+    previews.begin()
     code.value = ''
     preview.value = null
   }
 
   return { code, preview, input, clear }
+}
+
+export function previewEmployeeInvite<T = Record<string, unknown>>(code: string): Promise<T> {
+  return requestApi<T>('/no-auth/manicure/employee-invite/preview', { data: { code } })
 }
 
 export function bindEmployeeInvite(inviteCode: string): Promise<unknown> {
