@@ -16,7 +16,7 @@ import {
   personalityTags,
   readOnlyTip,
   spacedName,
-} from './merchantDispatchApi'
+} from '@/domains/appointments/merchantDispatchApi'
 
 const HOME = 'pages/workbench/index'
 const INBOX = 'pages/workbench/merchant-dispatch'
