@@ -262,6 +262,18 @@ describe('decline form', () => {
     expect(nav.routes()).toEqual([HOME])
   })
 
+  it('a sent request frees the field and the label, yet the form cannot send again', async () => {
+    http.ok('/merchant-dispatch/501', card())
+    http.ok({ method: 'POST', path: '/merchant-dispatch/501/reject' }, null)
+    const s = await open(DeclineForm, `${FORM}?bizId=501`, [HOME, INBOX])
+    const send = s.wrapper.find('.send')
+    await send.trigger('click')
+    await flush()
+    expect(send.text()).toBe('提交申请')
+    expect(s.wrapper.find('textarea').attributes('disabled')).toBeUndefined()
+    expect(send.classes('dimmed')).toBe(true)
+  })
+
   it('a failed request keeps the form; a hidden form does not go back', async () => {
     http.ok('/merchant-dispatch/501', card())
     http.on({ method: 'POST', path: '/merchant-dispatch/501/reject' }, { fail: { errMsg: '' } })
