@@ -90,24 +90,6 @@ const rows: Row[] = [
   ],
   ['getStoreInventory', () => api.getStoreInventory(), 'GET', `${W}/store-inventory`, 'json', 'response'],
   [
-    'processStoreException',
-    () => api.processStoreException(5, { action: 'done' }),
-    'PUT',
-    `${W}/store-exceptions/5/process`,
-    'json',
-    'response',
-    { action: 'done' },
-  ],
-  [
-    'processStoreException no body',
-    () => api.processStoreException(5),
-    'PUT',
-    `${W}/store-exceptions/5/process`,
-    'json',
-    'response',
-    {},
-  ],
-  [
     'getLeaveAuditPendingCount',
     () => api.getLeaveAuditPendingCount(),
     'GET',
@@ -124,38 +106,6 @@ const rows: Row[] = [
     'response',
   ],
   [
-    'getMerchantDispatch',
-    () => api.getMerchantDispatch(11),
-    'GET',
-    `${W}/merchant-dispatch/11`,
-    'json',
-    'response',
-  ],
-  [
-    'listPublishedServiceItems',
-    () => api.listPublishedServiceItems(),
-    'GET',
-    `${W}/service-items/published`,
-    'auth',
-    'fixed',
-  ],
-  [
-    'listMaterialCandidates',
-    () => api.listMaterialCandidates(' gel '),
-    'GET',
-    `${W}/appointment/material-candidates?keyword=gel`,
-    'auth',
-    'fixed',
-  ],
-  [
-    'listMaterialCandidates 0',
-    () => api.listMaterialCandidates(0),
-    'GET',
-    `${W}/appointment/material-candidates`,
-    'auth',
-    'fixed',
-  ],
-  [
     'listAppointmentsByDate',
     () => api.listAppointmentsByDate('2024-05-01'),
     'GET',
@@ -163,8 +113,6 @@ const rows: Row[] = [
     'auth',
     'fixed',
   ],
-  ['getOrder', () => api.getOrder(12), 'GET', `${W}/orders/12`, 'auth', 'fixed'],
-  ['getAppointment', () => api.getAppointment(13), 'GET', `${W}/appointment/13`, 'auth', 'fixed'],
 ]
 
 describe('shared server calls', () => {
@@ -190,7 +138,7 @@ describe('shared server calls', () => {
     const named = new Set(rows.map(([n]) => n.split(' ')[0]))
     const exported = Object.entries(api).filter(([, v]) => typeof v === 'function')
     expect(exported.map(([n]) => n).filter((n) => !named.has(n))).toEqual([])
-    expect(named.size).toBe(19)
+    expect(named.size).toBe(13)
   })
 
   it('the customer search always resolves a list', async () => {
@@ -203,7 +151,7 @@ describe('transport failures', () => {
   it('are passed on unchanged by the ordinary calls', async () => {
     const failure = { errMsg: 'request:fail timeout' }
     fakeHttp().on({ path: /./ }, { fail: failure })
-    await expect(api.getOrder(1)).rejects.toBe(failure)
+    await expect(api.listAppointmentsByDate('2024-05-01')).rejects.toBe(failure)
     fakeHttp().on({ path: /./ }, { fail: failure })
     await expect(api.beginService(1)).rejects.toBe(failure)
   })

@@ -119,14 +119,6 @@ export function getStoreInventory<Item = ApiRecord>(): Promise<StoreInventory<It
   return callApi<StoreInventory<Item>>({ path: '/manicure/workbench/store-inventory' })
 }
 
-export function processStoreException(exceptionId: Id, body?: ApiRecord | null): Promise<unknown> {
-  return callApi({
-    method: 'PUT',
-    path: `/manicure/workbench/store-exceptions/${seg(exceptionId)}/process`,
-    body: body ?? {},
-  })
-}
-
 export function getLeaveAuditPendingCount(): Promise<PendingCount> {
   return callApi<PendingCount>({ path: '/manicure/workbench/leave-audit/pending-count' })
 }
@@ -135,32 +127,7 @@ export function getOvertimeAuditPendingCount(): Promise<PendingCount> {
   return callApi<PendingCount>({ path: '/manicure/workbench/overtime-audit/pending-count' })
 }
 
-/** `id` is the caller's orderId, else its appointmentId. */
-export function getMerchantDispatch<T = ApiRecord>(id: Id): Promise<T> {
-  return callApi<T>({ path: `/manicure/workbench/merchant-dispatch/${seg(id)}` })
-}
-
-export function listPublishedServiceItems<T = ApiRecord>(): Promise<T[]> {
-  return requestJson<T[]>({ url: url('/manicure/workbench/service-items/published') })
-}
-
-export function listMaterialCandidates<T = ApiRecord>(keyword?: string | number | null): Promise<T[]> {
-  // the number 0 counts as no keyword, like the empty text
-  return requestJson<T[]>({
-    url: url('/manicure/workbench/appointment/material-candidates'),
-    data: keyword === 0 ? undefined : keywordQuery(keyword),
-  })
-}
-
 /** `date` is "YYYY-MM-DD". */
 export function listAppointmentsByDate<T = ApiRecord>(date: string): Promise<T[]> {
   return requestJson<T[]>({ url: url('/manicure/workbench/appointments'), data: { date: date ?? '' } })
-}
-
-export function getOrder<T = ApiRecord>(orderId: Id): Promise<T> {
-  return requestJson<T>({ url: url(`/manicure/workbench/orders/${seg(orderId)}`) })
-}
-
-export function getAppointment<T = ApiRecord>(appointmentId: Id): Promise<T> {
-  return requestJson<T>({ url: url(`/manicure/workbench/appointment/${seg(appointmentId)}`) })
 }

@@ -11,7 +11,7 @@ import { useHttpTransport, type HttpAnswer } from '@/platform/http'
 import Desk from './business-assign.vue'
 import Choice from './assign-select-employee.vue'
 import Audit from './dispatch-reject-audit.vue'
-import { deskPicture, normalisePreview, preselect } from './dispatchDesk'
+import { deskPicture, normalisePreview, preselect } from '@/domains/appointments/dispatchDesk'
 
 const DESK = 'pages/Business/business-assign'
 const CHOICE = 'pages/Business/assign-select-employee'

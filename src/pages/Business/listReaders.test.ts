@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { deskRows, normalisePreview } from './dispatchDesk'
+import { deskRows, normalisePreview } from '@/domains/appointments/dispatchDesk'
 import { readDashboard } from './storeDashboardApi'
 import { readOperations } from './storeOperationsApi'
-import { toExceptionRows } from './storeExceptionApi'
+import { toExceptionRows } from '@/domains/appointments/storeExceptionApi'
 
 // What a sloppy server may put among the records of a list: only the record survives.
 const HOSTILE = [null, 1, 'x', [], {}]

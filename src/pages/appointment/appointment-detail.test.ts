@@ -9,6 +9,7 @@ import { flush, mountScreen } from '@/platform/fakes/mountScreen'
 import { livePages } from '@/platform/navigation'
 import { useHttpTransport, type HttpAnswer, type HttpRequest } from '@/platform/http'
 import { writeCurrentLocale } from '@/locale/current'
+import { holdRequests } from '@/screen/testScreen'
 
 const W = '/manicure/workbench'
 const STARTED = 'workbench_started_orders'
@@ -195,6 +196,18 @@ describe('what the record offers', () => {
     await again.show()
     expect(again.text('customer-name')).toBe('张小姐')
     expect(feedback.toasts.length).toBe(toasts)
+  })
+
+  it('a show while a load runs is skipped, not queued; a later show refreshes', async () => {
+    const held = holdRequests()
+    const s = await screen('orderId=31')
+    await s.show()
+    expect(held.map((r) => r.url.replace(/^.*\/manicure\/workbench/, ''))).toEqual(['/orders/31'])
+    held[0].answer(OPEN)
+    await flush()
+    expect(s.text('customer-name')).toBe('张小姐')
+    await s.show()
+    expect(held).toHaveLength(2)
   })
 
   it('a failed begin shows its message and does not reload', async () => {

@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { fakeStorage } from '@/platform/fakes/storage'
 import { http, fb, openScreen, useScreenTest } from '@/platform/fakes/screenTest'
 import SeatPicker from './appointment-seat-picker.vue'
-import { SEAT_PICK_KEY } from '@/components/booking/bookingHandoff'
-import { applySeatAnswer, seatTexts, tapSeat, type SeatZone } from './seatPicker'
+import { SEAT_PICK_KEY } from '@/domains/appointments/booking/bookingHandoff'
+import { applySeatAnswer, seatTexts, tapSeat, type SeatZone } from '@/domains/appointments/seatPicker'
 
 const zone = (zoneName: string, seats: SeatZone['seats']): SeatZone => ({
   zoneId: zoneName,

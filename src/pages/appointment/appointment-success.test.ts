@@ -5,7 +5,7 @@ import { fakeNavigation } from '@/platform/fakes/navigation'
 import { flush, mountScreen } from '@/platform/fakes/mountScreen'
 import { writeCurrentLocale } from '@/locale/current'
 import Success from './appointment-success.vue'
-import { spacedCustomerName } from './bookingSuccess'
+import { spacedCustomerName } from '@/domains/appointments/bookingSuccess'
 
 describe('spaced customer name', () => {
   it.each([

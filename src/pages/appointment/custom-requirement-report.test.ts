@@ -5,9 +5,14 @@ import { http, fb, openScreen, useScreenTest } from '@/platform/fakes/screenTest
 import { flush } from '@/platform/fakes/mountScreen'
 import { usePicturesDriver } from '@/platform/pictures'
 import Report from './custom-requirement-report.vue'
-import { CUSTOM_DRAFT_KEY } from '@/components/booking/bookingHandoff'
-import { settleCustomUpload } from './customRequirementApi'
-import { addTag, applyDraft, isPictureRef, tagEntries } from '@/components/booking/customRequirementDraft'
+import { CUSTOM_DRAFT_KEY } from '@/domains/appointments/booking/bookingHandoff'
+import { settleCustomUpload } from '@/domains/appointments/customRequirementApi'
+import {
+  addTag,
+  applyDraft,
+  isPictureRef,
+  tagEntries,
+} from '@/domains/appointments/booking/customRequirementDraft'
 
 const outcome = (status: number, data: unknown) => {
   try {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { flush } from '@/platform/fakes/mountScreen'
 import { http, fb, openScreen, useScreenTest } from '@/platform/fakes/screenTest'
 import Screen from './in-store-customers.vue'
-import { technicianMark, toInStoreView } from './inStoreApi'
+import { technicianMark, toInStoreView } from '@/domains/appointments/inStoreApi'
 
 const ROUTE = 'pages/workbench/in-store-customers'
 const API = '/manicure/workbench/in-store-customers'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { toInStoreView } from './inStoreApi'
-import { toMonitorView } from './seatMonitorApi'
+import { toInStoreView } from '@/domains/appointments/inStoreApi'
+import { toMonitorView } from '@/domains/appointments/seatMonitorApi'
 import { remindersOf, visibleSchedule } from './workbenchHomeView'
 
 // What a sloppy server may put among the records of a list: only the record survives.

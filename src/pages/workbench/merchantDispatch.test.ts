@@ -16,7 +16,7 @@ import {
   personalityTags,
   readOnlyTip,
   spacedName,
-} from './merchantDispatchApi'
+} from '@/domains/appointments/merchantDispatchApi'
 
 const HOME = 'pages/workbench/index'
 const INBOX = 'pages/workbench/merchant-dispatch'
@@ -260,6 +260,18 @@ describe('decline form', () => {
     expect(nav.routes()).toEqual([HOME, INBOX, FORM])
     await vi.advanceTimersByTimeAsync(1)
     expect(nav.routes()).toEqual([HOME])
+  })
+
+  it('a sent request frees the field and the label, yet the form cannot send again', async () => {
+    http.ok('/merchant-dispatch/501', card())
+    http.ok({ method: 'POST', path: '/merchant-dispatch/501/reject' }, null)
+    const s = await open(DeclineForm, `${FORM}?bizId=501`, [HOME, INBOX])
+    const send = s.wrapper.find('.send')
+    await send.trigger('click')
+    await flush()
+    expect(send.text()).toBe('提交申请')
+    expect(s.wrapper.find('textarea').attributes('disabled')).toBeUndefined()
+    expect(send.classes('dimmed')).toBe(true)
   })
 
   it('a failed request keeps the form; a hidden form does not go back', async () => {

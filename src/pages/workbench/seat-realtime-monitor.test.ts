@@ -3,7 +3,7 @@ import { fakeNavigation } from '@/platform/fakes/navigation'
 import { flush } from '@/platform/fakes/mountScreen'
 import { http, fb, openScreen, useScreenTest } from '@/platform/fakes/screenTest'
 import Monitor from './seat-realtime-monitor.vue'
-import { seatDetailAddress, seatTitle, toMonitorView } from './seatMonitorApi'
+import { seatDetailAddress, seatTitle, toMonitorView } from '@/domains/appointments/seatMonitorApi'
 
 const ROUTE = 'pages/workbench/seat-realtime-monitor'
 const API = '/manicure/workbench/seat-monitor'

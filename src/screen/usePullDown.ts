@@ -1,7 +1,7 @@
 import { ref, type Ref } from 'vue'
 
-// Pull-to-refresh on a screen's own scroll area (the in-store list and the seat monitor): a pull
-// from the top past the threshold sets the refreshing flag, which the screen clears after its load.
+// Pull-to-refresh on a screen's own scroll area: a pull from the top past the threshold sets the
+// refreshing flag, which the screen clears after its load.
 
 export const PULL_THRESHOLD = 60
 

@@ -34,6 +34,21 @@ export function submitBooking(portal: BookingPortal, body: Record<string, unknow
   return requestJson<BookingResult>({ url: apiBaseUrl + PATHS[portal].submit, method: 'POST', data: body })
 }
 
+export function listPublishedServiceItems<T = Record<string, unknown>>(): Promise<T[]> {
+  return requestJson<T[]>({ url: apiBaseUrl + '/manicure/workbench/service-items/published' })
+}
+
+export function listMaterialCandidates<T = Record<string, unknown>>(
+  keyword?: string | number | null,
+): Promise<T[]> {
+  // the number 0 counts as no keyword, like the empty text
+  const k = keyword === 0 || keyword === undefined || keyword === null ? '' : String(keyword).trim()
+  return requestJson<T[]>({
+    url: apiBaseUrl + '/manicure/workbench/appointment/material-candidates',
+    data: k ? { keyword: k } : undefined,
+  })
+}
+
 /** Callers treat an answer that is no list as an empty one, and rows that are no records as absent. */
 export function asList(v: unknown): Record<string, unknown>[] {
   return recordList(v)

@@ -1,9 +1,10 @@
-import { messageText } from '@/core/request'
 import { computed, ref } from 'vue'
-import { translate as t } from '@/locale'
 import { avatarSrc, mediaSrcList } from '@/core/media'
-import { hideLoading, showLoading, showToast } from '@/platform/feedback'
+import { showToast } from '@/platform/feedback'
+import type { ChosenFile } from '@/platform/pictures'
 import { setItem } from '@/platform/storage'
+import { scopedTexts, useScreenLoad, useSingleFlight } from '@/screen'
+import { appointmentDetailTexts } from './appointment-detail.texts'
 import { getReviewContext, submitServiceReview, type ReviewContext } from './appointmentApi'
 import { choosePictures, uploadPictures } from './appointmentPhotos'
 import { recordText, textList } from '@/core/query'
@@ -14,7 +15,7 @@ import { recordText, textList } from '@/core/query'
 export const REVIEW_SUCCESS_KEY = 'review_success_payload'
 export const MAX_REVIEW_PICTURES = 6
 const DEFAULT_TAGS = ['手艺精湛', '温和细致', '审美在线', '准时高效']
-const K = 'pages.appointment.appointmentDetail.'
+const t = scopedTexts(appointmentDetailTexts, 'pages.appointment.appointmentDetail')
 
 export interface ReviewSheetHost {
   orderId(): number | undefined
@@ -25,17 +26,13 @@ export interface ReviewSheetHost {
 
 export function useReviewSheet(host: ReviewSheetHost) {
   const visible = ref(false)
-  const loading = ref(false)
-  const submitting = ref(false)
   const context = ref<ReviewContext | null>(null)
   const rating = ref(5)
   const text = ref('')
   const pictures = ref<string[]>([])
   const chosenTags = ref<string[]>([])
   const techPictureFailed = ref(false)
-  let uploading = false
-  // a context answer for an earlier opening is dropped
-  let openSeq = 0
+  let openedFor = 0
 
   const readOnly = computed(() => context.value?.reviewed === true)
   const tagOptions = computed(() => {
@@ -52,17 +49,12 @@ export function useReviewSheet(host: ReviewSheetHost) {
     }
   })
 
-  async function open() {
-    const orderId = host.orderId()
-    if (!orderId) return
-    const seq = ++openSeq
-    visible.value = true
-    loading.value = true
-    context.value = null
-    techPictureFailed.value = false
-    try {
-      const c = await getReviewContext(orderId)
-      if (seq !== openSeq || !visible.value) return
+  // a context answer for an earlier opening is dropped
+  const contextLoad = useScreenLoad({
+    fetch: () => getReviewContext(openedFor),
+    onSuccess: (c) => {
+      // the sheet was closed meanwhile
+      if (!visible.value) return
       const ctx = c && typeof c === 'object' ? c : {}
       context.value = ctx
       const r = Number(ctx.rating)
@@ -70,14 +62,69 @@ export function useReviewSheet(host: ReviewSheetHost) {
       text.value = recordText(ctx.content)
       pictures.value = mediaSrcList(ctx.images).slice(0, MAX_REVIEW_PICTURES)
       chosenTags.value = textList(ctx.tags)
-    } catch (err) {
-      if (seq !== openSeq) return
-      visible.value = false
-      showToast({ title: messageText(err, '加载失败'), icon: 'none' })
-    } finally {
-      if (seq === openSeq) loading.value = false
-    }
+    },
+    onFailure: () => void (visible.value = false),
+    fallback: '加载失败',
+  })
+  const loading = contextLoad.loading
+
+  async function open() {
+    const orderId = host.orderId()
+    if (!orderId) return
+    openedFor = orderId
+    visible.value = true
+    context.value = null
+    techPictureFailed.value = false
+    await contextLoad.load()
   }
+
+  const upload = useSingleFlight(
+    (files: ChosenFile[]) =>
+      uploadPictures(files, (url) => {
+        pictures.value = [...pictures.value, url].slice(0, MAX_REVIEW_PICTURES)
+      }),
+    { overlay: () => t('上传中'), fallback: '上传失败' },
+  )
+
+  const sending = useSingleFlight(
+    (orderId: number, chosen: string[]) =>
+      submitServiceReview(orderId, {
+        rating: rating.value,
+        content: text.value.trim(),
+        images: [...pictures.value],
+        tags: chosen,
+      }),
+    {
+      // nothing is sent before the context has loaded: it decides whether a review may be written
+      ready: () => {
+        if (loading.value || !context.value || readOnly.value) return false
+        if (rating.value >= 1) return true
+        showToast({ title: t('请选择评分'), icon: 'none' })
+        return false
+      },
+      overlay: () => t('提交中'),
+      onSuccess: async (outcome, orderId, chosen) => {
+        visible.value = false
+        const o = outcome && typeof outcome === 'object' ? outcome : {}
+        const hasTags = Object.hasOwn(o, 'tags') && o.tags !== undefined
+        setItem(
+          REVIEW_SUCCESS_KEY,
+          JSON.stringify({
+            orderId,
+            customerId: o.customerId,
+            subtitleText: o.subtitleText,
+            tags: hasTags ? o.tags : chosen,
+          }),
+        )
+        if (!(await host.openSuccess(orderId))) {
+          showToast({ title: t('评价已提交'), icon: 'success' })
+          host.reload()
+        }
+      },
+      fallback: '提交失败',
+    },
+  )
+  const submitting = sending.busy
 
   function close() {
     if (submitting.value) return
@@ -99,66 +146,17 @@ export function useReviewSheet(host: ReviewSheetHost) {
   }
 
   async function addPictures() {
-    if (readOnly.value || uploading) return
+    // no picker while an upload runs
+    if (readOnly.value || upload.busy.value) return
     const room = MAX_REVIEW_PICTURES - pictures.value.length
     if (room <= 0) return
     const files = await choosePictures(room)
-    if (!files.length) return
-    uploading = true
-    showLoading({ title: t(`${K}上传中`), mask: true })
-    try {
-      await uploadPictures(files.slice(0, room), (url) => {
-        pictures.value = [...pictures.value, url].slice(0, MAX_REVIEW_PICTURES)
-      })
-    } catch (err) {
-      showToast({ title: messageText(err, '上传失败'), icon: 'none' })
-    } finally {
-      hideLoading()
-      uploading = false
-    }
+    if (files.length) await upload.run(files.slice(0, room))
   }
 
   async function submit() {
     const orderId = host.orderId()
-    // nothing is sent before the context has loaded: it decides whether a review may be written
-    if (!orderId || submitting.value || loading.value || !context.value || readOnly.value) return
-    if (!(rating.value >= 1)) {
-      showToast({ title: t(`${K}请选择评分`), icon: 'none' })
-      return
-    }
-    const chosen = [...chosenTags.value]
-    submitting.value = true
-    showLoading({ title: t(`${K}提交中`), mask: true })
-    try {
-      const outcome = await submitServiceReview(orderId, {
-        rating: rating.value,
-        content: text.value.trim(),
-        images: [...pictures.value],
-        tags: chosen,
-      })
-      hideLoading()
-      visible.value = false
-      const o = outcome && typeof outcome === 'object' ? outcome : {}
-      const hasTags = Object.hasOwn(o, 'tags') && o.tags !== undefined
-      setItem(
-        REVIEW_SUCCESS_KEY,
-        JSON.stringify({
-          orderId,
-          customerId: o.customerId,
-          subtitleText: o.subtitleText,
-          tags: hasTags ? o.tags : chosen,
-        }),
-      )
-      if (!(await host.openSuccess(orderId))) {
-        showToast({ title: t(`${K}评价已提交`), icon: 'success' })
-        host.reload()
-      }
-    } catch (err) {
-      hideLoading()
-      showToast({ title: messageText(err, '提交失败'), icon: 'none' })
-    } finally {
-      submitting.value = false
-    }
+    if (orderId) await sending.run(orderId, [...chosenTags.value])
   }
 
   return {

@@ -1,6 +1,6 @@
 import { callApi } from '@/core/request'
 import { navigateTo, redirectTo, reLaunch } from '@/platform/navigation'
-import { decodeQueryText, parseQueryId, recordId, recordList } from '@/core/query'
+import { decodeQueryText, parseQueryId, pathSegment, recordId, recordList } from '@/core/query'
 
 // The store exception list and detail: their server calls, the rows as the list keeps them, the
 // address a row opens, and the delayed push that lets one detail open at a time.
@@ -124,6 +124,13 @@ export function listStoreExceptions(tab: ExceptionTab): Promise<unknown> {
     query: { status: tab === 'processed' ? 'processed' : 'pending' },
     headers: 'auth',
   })
+}
+
+export function processStoreException(
+  exceptionId: string | number,
+  body?: Record<string, unknown> | null,
+): Promise<unknown> {
+  return callApi({ method: 'PUT', path: `${BASE}/${pathSegment(exceptionId)}/process`, body: body ?? {} })
 }
 
 /** The current exception when the parameters hold its id, else the legacy one they name. */

@@ -1,7 +1,8 @@
-import { defineTexts, registerTexts } from '@/locale'
+import { defineTexts } from '@/locale'
+import { registeredTexts } from '@/screen/scopedTexts'
 
 // Both booking routes read this one group.
-registerTexts(
+export const bookingFormTexts = registeredTexts(
   defineTexts({
     'zh-CN': {
       pages: {

@@ -1,5 +1,5 @@
 import { ApiError, callApi, errorText } from '@/core/request'
-import { parseQueryId, recordId, recordList } from '@/core/query'
+import { parseQueryId, pathSegment, recordId, recordList } from '@/core/query'
 
 // The technician's side of a dispatch: the card as the server sends it, the id that addresses it,
 // and the inbox's and the decline form's calls.
@@ -75,6 +75,11 @@ export function readOnlyTip(card: DispatchCard): string {
 }
 
 const dispatchPath = (id: number) => `/manicure/workbench/merchant-dispatch/${encodeURIComponent(String(id))}`
+
+/** `id` is the caller's orderId, else its appointmentId. */
+export function getMerchantDispatch<T = Record<string, unknown>>(id: string | number): Promise<T> {
+  return callApi<T>({ path: `/manicure/workbench/merchant-dispatch/${pathSegment(id)}` })
+}
 
 export function listMyPendingDispatches(): Promise<DispatchCard[]> {
   return callApi<unknown[]>({ path: '/manicure/workbench/my-dispatch-pending', settle: 'list' }).then(

@@ -1,4 +1,5 @@
 import { apiBaseUrl } from '@/core/config'
+import { pathSegment } from '@/core/query'
 import { callApi, requestJson } from '@/core/request'
 
 // The appointment screens' own server calls. Ids are positive whole numbers (parseQueryId), so
@@ -6,6 +7,15 @@ import { callApi, requestJson } from '@/core/request'
 
 const W = '/manicure/workbench'
 const url = (path: string) => apiBaseUrl + W + path
+
+/** The order or appointment as the detail screens read it; the caller's record type where it has one. */
+export function getOrder<T = Record<string, unknown>>(orderId: string | number): Promise<T> {
+  return requestJson<T>({ url: url(`/orders/${pathSegment(orderId)}`) })
+}
+
+export function getAppointment<T = Record<string, unknown>>(appointmentId: string | number): Promise<T> {
+  return requestJson<T>({ url: url(`/appointment/${pathSegment(appointmentId)}`) })
+}
 
 export interface MonthCount {
   totalCount?: unknown
