@@ -11,6 +11,8 @@ describe('the shared chunk of a module', () => {
     ['utils/tabRootNavigate.ts', 1, 'tabbars'],
     ['pages/Business/helper.ts', 2, 'Business-shared'],
     ['pages/Business/helper.ts', 1, null],
+    ['domains/stock/stockApi.ts', 3, 'stock-shared'],
+    ['domains/stock/stockApi.ts', 1, null],
     ['components/Other.vue', 19, null],
   ])('%s used by %i screens: %s', (file, screens, chunk) => {
     expect(groupOf(file, screens)).toBe(chunk)

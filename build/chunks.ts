@@ -20,7 +20,8 @@ export function groupOf(file: string, screens: number): string | null {
     return 'charts'
   if (/^(components\/(MerchantTabBar|EmployeeTabBar|TitleBarButton)|utils\/tabRootNavigate)/.test(file))
     return 'tabbars'
-  const folder = /^pages\/([^/]+)\//.exec(file)
+  // a page folder's helpers, or a domain's code, shared by a few of its screens
+  const folder = /^(?:pages|domains)\/([^/]+)\//.exec(file)
   return folder && screens >= 2 ? `${folder[1]}-shared` : null
 }
 
@@ -76,8 +77,8 @@ export function planSharedChunks(src: string, graph: Graph): Map<string, string>
  * Fewer, larger shared chunks for the screens. Left alone, the bundler splits shared modules per set
  * of importing screens, and a screen opened first waits for a couple of dozen small chunks over six
  * connections. Modules that most screens import go into one chunk, the chart and tab bar pieces
- * into one each, and a page folder's helpers shared by several of its screens into a few chunks per
- * folder, by the screens that use them (small sets merged into their nearest neighbour).
+ * into one each, and a page folder's helpers or a domain's code shared by several screens into a few
+ * chunks per folder, by the screens that use them (small sets merged into their nearest neighbour).
  * A module joins a chunk only when everything it imports is in the start-up chunk, its own chunk or
  * the common one, so no chunk drags in a library or another folder's code, and chunks never import
  * each other in a circle.
