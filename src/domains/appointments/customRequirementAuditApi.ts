@@ -30,13 +30,17 @@ export interface CustomRequirementRequest {
 }
 
 export function listPendingCustomRequirements(): Promise<CustomRequirementRow[]> {
-  return callApi<CustomRequirementRow[]>({ path: `${BASE}/pending`, headers: 'json', settle: 'list' })
+  return callApi<CustomRequirementRow[]>({
+    path: `${BASE}/pending`,
+    headers: 'jsonWithToken',
+    settle: 'list',
+  })
 }
 
 export function getCustomRequirementRequest(id: string | number): Promise<CustomRequirementRequest> {
   return callApi<CustomRequirementRequest>({
     path: `${BASE}/${seg(id)}`,
-    headers: 'json',
+    headers: 'jsonWithToken',
     settle: 'response',
   })
 }
