@@ -115,7 +115,7 @@ export default tseslint.config(
     rules: { 'vue/no-v-html': 'off' },
   },
   {
-    files: ['**/*.test.ts', 'src/platform/fakes/**', 'e2e/**', 'bench/**'],
+    files: ['**/*.test.ts', 'src/platform/fakes/**', 'src/core/testing/**', 'e2e/**', 'bench/**'],
     rules: { 'no-restricted-imports': 'off' },
   },
 )

@@ -1,33 +1,11 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import * as api from './api'
-import { apiBaseUrl } from './config'
-import { saveAuthToken } from './session'
 import { fakeHttp } from '@/platform/fakes/http'
+import { checkCalls, type CallRow } from './testing/callTable'
 
-const LOST = '未登录或登录已过期'
 const W = '/manicure/workbench'
 
-// With a token stored every header kind looks different.
-function headerKind(h: Record<string, string> | undefined): string {
-  if (!h) return 'none'
-  const ct = 'Content-Type' in h
-  const lang = 'X-Lang' in h
-  if (ct && lang) return 'json'
-  if (lang) return 'auth'
-  return 'Authorization' in h ? 'optionalAuth' : 'noToken'
-}
-
-// How an HTTP 401 with a msg comes out tells the settling apart: settleResponse keeps the msg,
-// requestJson and the list settling give the fixed text, requestApi adds the code.
-const SETTLED_401 = {
-  response: { message: '令牌无效', code: undefined },
-  fixed: { message: LOST, code: undefined },
-  api: { message: LOST, code: 401 },
-}
-
-type Row = [string, () => Promise<unknown>, string, string, string, keyof typeof SETTLED_401, unknown?]
-
-const rows: Row[] = [
+const rows: CallRow[] = [
   ['getWorkbenchDashboard', () => api.getWorkbenchDashboard(), 'GET', `${W}/dashboard`, 'auth', 'response'],
   ['getCustomer', () => api.getCustomer('a/b'), 'GET', `${W}/customers/a%2Fb`, 'json', 'response'],
   [
@@ -116,23 +94,7 @@ const rows: Row[] = [
 ]
 
 describe('shared server calls', () => {
-  beforeEach(() => saveAuthToken('tok'))
-
-  it.each(rows)('%s', async (_n, call, method, path, headers, settle, body) => {
-    const http = fakeHttp().ok({ path: /./ }, null)
-    await call()
-    const req = http.last()
-    expect({ method: req.method, url: req.url, headers: headerKind(req.header), body: req.data }).toEqual({
-      method,
-      url: apiBaseUrl + path,
-      headers,
-      body,
-    })
-
-    fakeHttp().on({ path: /./ }, { status: 401, body: { msg: '令牌无效' } })
-    const err = (await call().catch((e: unknown) => e)) as { message: string; code?: number }
-    expect({ message: err.message, code: err.code }).toEqual(SETTLED_401[settle])
-  })
+  checkCalls(rows)
 
   it('covers every shared call', () => {
     const named = new Set(rows.map(([n]) => n.split(' ')[0]))
