@@ -9,7 +9,7 @@ import { navigateTo } from '@/platform/navigation'
 import { saveAuthToken } from '@/core/session'
 import { writeCurrentLocale } from '@/locale/current'
 import Trend from './revenue-analysis.vue'
-import { growthText, growthTone } from './revenueAnalysisApi'
+import { growthText, growthTone } from '@/domains/home/revenueAnalysisApi'
 
 const PORTAL = '/manicure/workbench/dashboard'
 const TREND = '/manicure/workbench/store-revenue-analysis'

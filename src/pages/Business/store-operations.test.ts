@@ -9,7 +9,7 @@ import { navigateTo } from '@/platform/navigation'
 import { getLocale } from '@/locale'
 import { writeCurrentLocale } from '@/locale/current'
 import Hub from './store-operations.vue'
-import { buildRealtimeOrderRow, readOperations, type RealtimeOrder } from './storeOperationsApi'
+import { buildRealtimeOrderRow, readOperations, type RealtimeOrder } from '@/domains/home/storeOperationsApi'
 
 const HUB = '/manicure/workbench/store-operations'
 const COUNTS = {

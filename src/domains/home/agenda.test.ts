@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { writeCurrentLocale } from '@/locale/current'
 import './schedule-all.texts'
 // the appointment list registers the same default service text
-import '../appointment/index.texts'
+import '@/pages/appointment/index.texts'
 import { agendaDay, buildAgendaRow, buildSection, wireDate } from './agenda'
 import { chatLink } from './contactManager'
 import { noticeTimeText } from '@/utils/noticeTime'
