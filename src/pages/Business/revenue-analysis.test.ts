@@ -113,6 +113,19 @@ describe('revenue trend', () => {
     expect(fb.toasts).toHaveLength(1)
   })
 
+  it('a trend hidden before the 400 ms are up stays where the user went', async () => {
+    http.on(TREND, { body: { code: 403, msg: '无权限' } })
+    const { nav, screen } = await open()
+    await navigateTo({ url: '/pages/Business/store-manage' })
+    await screen.hide()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(nav.routes()).toEqual([
+      'pages/Business/store-dashboard',
+      'pages/Business/revenue-analysis',
+      'pages/Business/store-manage',
+    ])
+  })
+
   it('sends a non-manager to the employee home before asking for the trend', async () => {
     http = fakeHttp()
     http.ok(PORTAL, { linkedEmployee: true, enterManagerPortal: false })

@@ -182,6 +182,15 @@ describe('hub', () => {
     expect(nav.routes()).toEqual(['pages/workbench/index'])
   })
 
+  it('a hub hidden before the 500 ms are up stays where the user went', async () => {
+    http.on(HUB, { body: { code: 403, msg: '无权限' } })
+    const { nav, screen } = await open()
+    await navigateTo({ url: '/pages/Business/store-manage' })
+    await screen.hide()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(nav.routes()).toEqual(['pages/Business/store-operations', 'pages/Business/store-manage'])
+  })
+
   it('another failure toasts and falls back to an empty day', async () => {
     http.ok(HUB, {
       dispatchRatePercent: 80,
