@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { deskRows, normalisePreview } from '@/domains/appointments/dispatchDesk'
-import { readDashboard } from './storeDashboardApi'
-import { readOperations } from './storeOperationsApi'
+import { readDashboard } from '@/domains/home/storeDashboardApi'
+import { readOperations } from '@/domains/home/storeOperationsApi'
 import { toExceptionRows } from '@/domains/appointments/storeExceptionApi'
 
 // What a sloppy server may put among the records of a list: only the record survives.

@@ -9,7 +9,7 @@ import { navigateTo } from '@/platform/navigation'
 import { saveAuthToken } from '@/core/session'
 import { writeCurrentLocale } from '@/locale/current'
 import Trend from './revenue-analysis.vue'
-import { growthText, growthTone } from './revenueAnalysisApi'
+import { growthText, growthTone } from '@/domains/home/revenueAnalysisApi'
 
 const PORTAL = '/manicure/workbench/dashboard'
 const TREND = '/manicure/workbench/store-revenue-analysis'
@@ -111,6 +111,19 @@ describe('revenue trend', () => {
     const again = await open()
     expect(again.nav.routes()).toEqual(['pages/workbench/employee-login'])
     expect(fb.toasts).toHaveLength(1)
+  })
+
+  it('a trend hidden before the 400 ms are up stays where the user went', async () => {
+    http.on(TREND, { body: { code: 403, msg: '无权限' } })
+    const { nav, screen } = await open()
+    await navigateTo({ url: '/pages/Business/store-manage' })
+    await screen.hide()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(nav.routes()).toEqual([
+      'pages/Business/store-dashboard',
+      'pages/Business/revenue-analysis',
+      'pages/Business/store-manage',
+    ])
   })
 
   it('sends a non-manager to the employee home before asking for the trend', async () => {

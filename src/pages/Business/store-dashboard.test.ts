@@ -10,7 +10,7 @@ import { useDeviceSource } from '@/platform/device'
 import { saveAuthToken } from '@/core/session'
 import { getLocale } from '@/locale'
 import Dashboard from './store-dashboard.vue'
-import { STATS_PERIOD_KEY } from './statsPeriodHandoff'
+import { STATS_PERIOD_KEY } from '@/domains/home/statsPeriodHandoff'
 
 const PORTAL = '/manicure/workbench/dashboard'
 const SUMMARY = '/manicure/workbench/store-dashboard'

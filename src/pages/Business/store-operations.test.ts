@@ -9,7 +9,7 @@ import { navigateTo } from '@/platform/navigation'
 import { getLocale } from '@/locale'
 import { writeCurrentLocale } from '@/locale/current'
 import Hub from './store-operations.vue'
-import { buildRealtimeOrderRow, readOperations, type RealtimeOrder } from './storeOperationsApi'
+import { buildRealtimeOrderRow, readOperations, type RealtimeOrder } from '@/domains/home/storeOperationsApi'
 
 const HUB = '/manicure/workbench/store-operations'
 const COUNTS = {
@@ -180,6 +180,15 @@ describe('hub', () => {
     expect(fb.toasts).toEqual([{ title: '无权限', icon: 'none', duration: 2600 }])
     await vi.advanceTimersByTimeAsync(500)
     expect(nav.routes()).toEqual(['pages/workbench/index'])
+  })
+
+  it('a hub hidden before the 500 ms are up stays where the user went', async () => {
+    http.on(HUB, { body: { code: 403, msg: '无权限' } })
+    const { nav, screen } = await open()
+    await navigateTo({ url: '/pages/Business/store-manage' })
+    await screen.hide()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(nav.routes()).toEqual(['pages/Business/store-operations', 'pages/Business/store-manage'])
   })
 
   it('another failure toasts and falls back to an empty day', async () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { toInStoreView } from '@/domains/appointments/inStoreApi'
 import { toMonitorView } from '@/domains/appointments/seatMonitorApi'
-import { remindersOf, visibleSchedule } from './workbenchHomeView'
+import { remindersOf, visibleSchedule } from '@/domains/home/workbenchHomeView'
 
 // What a sloppy server may put among the records of a list: only the record survives.
 const HOSTILE = [null, 1, 'x', [], {}]

@@ -6,6 +6,7 @@ import { http, fb, openScreen, useScreenTest, unmountAfterTest } from '@/platfor
 import { useCanvasDriver } from '@/platform/canvas'
 import { readText } from '@/platform/storage'
 import { getLocale } from '@/locale/current'
+import { holdRequests } from '@/screen/testScreen'
 import Mine from './mine.vue'
 
 const PATH = '/manicure/workbench/mine'
@@ -34,6 +35,17 @@ describe('mine hub', () => {
     expect(fb.toasts.at(-1)).toMatchObject({ title: '服务忙', duration: 2500 })
     expect(name(w)).toBe('加载失败')
     error.mockRestore()
+  })
+
+  it('a show while the summary still loads asks nothing more; its answer fills the hub', async () => {
+    const held = holdRequests()
+    const { s, w } = await open()
+    await s.show()
+    await s.show()
+    expect(held.map((r) => r.url.replace(/^.*\/workbench/, ''))).toEqual(['/mine'])
+    held[0].answer({ linkedEmployee: true, employeeName: '王' })
+    await flush()
+    expect(name(w)).toBe('王')
   })
 
   it('a lost session clears only the session token and opens the entry screen', async () => {

@@ -1,6 +1,7 @@
-import { defineTexts, registerTexts } from '@/locale'
+import { defineTexts } from '@/locale'
+import { registeredTexts } from '@/screen/scopedTexts'
 
-registerTexts(
+export const contactStoreManagerTexts = registeredTexts(
   defineTexts({
     'zh-CN': {
       pages: {

@@ -1,6 +1,7 @@
-import { defineTexts, registerTexts } from '@/locale'
+import { defineTexts } from '@/locale'
+import { registeredTexts } from '@/screen/scopedTexts'
 
-registerTexts(
+export const noticesTexts = registeredTexts(
   defineTexts({
     'zh-CN': {
       noticeCenter: { title: '公告中心', loading: '加载中…', empty: '暂无公告', loadFail: '加载失败' },

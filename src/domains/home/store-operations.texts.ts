@@ -1,4 +1,4 @@
-import '@/pages/workbench/workbenchHome.texts'
+import './workbenchHome.texts'
 import '@/components/MerchantTabBar.texts'
 import { defineTexts, registerTexts } from '@/locale'
 
