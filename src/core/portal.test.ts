@@ -7,14 +7,12 @@ import {
   backWithFallback,
   guardManagerScreen,
   hasLostSessionCode,
-  isLostSession,
   isManagerPortal,
   isManagerTitle,
   isNotSignedIn,
   isNotSignedInOrExpired,
   isNotSignedInOrExpiredOr401,
   isNotSignedInOrUnauthenticated,
-  LOST_SESSION_TESTS,
   saysNotSignedInOrUnauthenticated,
 } from './portal'
 import { switchMainTab } from '@/utils/tabRootNavigate'
@@ -59,23 +57,6 @@ describe('isManagerPortal', () => {
   })
 })
 
-describe('isLostSession', () => {
-  const coded = new ApiError('服务繁忙', 401)
-  const words = (m: string) => new ApiError(m)
-  it.each([
-    ['A', coded, true],
-    ['E', coded, false],
-    ['F', coded, true],
-    ['B', words('认证失败'), true],
-    ['A', words('认证失败'), false],
-    ['C', words('登录已过期'), true],
-    ['D', words('HTTP 401'), true],
-    ['F', words('未登录'), false],
-  ] as const)('test %s', (test, err, expected) => {
-    expect(isLostSession(test, err)).toBe(expected)
-  })
-})
-
 describe('named lost-session checks', () => {
   const checks = [
     isNotSignedIn,
@@ -100,10 +81,6 @@ describe('named lost-session checks', () => {
   it('reads the text the screen gives instead of the message', () => {
     expect(isNotSignedIn({ errMsg: 'x' }, '未登录')).toBe(true)
     expect(isNotSignedIn(new ApiError('未登录'), '加载失败')).toBe(false)
-  })
-
-  it('the old letters name the same checks', () => {
-    expect(Object.values(LOST_SESSION_TESTS)).toEqual(checks)
   })
 })
 

@@ -68,24 +68,6 @@ export const saysNotSignedInOrUnauthenticated = lostSessionCheck(false, ['未登
 /** Code 401 only; the text is not looked at. */
 export const hasLostSessionCode = lostSessionCheck(true, [])
 
-/** @deprecated The letters of the old lost-session tests; name the check itself instead. */
-export type LostSessionTest = 'A' | 'B' | 'C' | 'D' | 'E' | 'F'
-
-/** @deprecated Which named check each old letter stands for; kept while screens move over. */
-export const LOST_SESSION_TESTS: Readonly<Record<LostSessionTest, LostSessionCheck>> = {
-  A: isNotSignedIn,
-  B: isNotSignedInOrUnauthenticated,
-  C: isNotSignedInOrExpired,
-  D: isNotSignedInOrExpiredOr401,
-  E: saysNotSignedInOrUnauthenticated,
-  F: hasLostSessionCode,
-}
-
-/** @deprecated Use the named check (isNotSignedIn, isNotSignedInOrUnauthenticated, ...). */
-export function isLostSession(test: LostSessionTest, err: unknown, text?: string): boolean {
-  return LOST_SESSION_TESTS[test](err, text)
-}
-
 /** Opens a route as the new root of the page stack; failures are the caller's to ignore. */
 export function openAsRoot(route: string): Promise<void> {
   return reLaunch({ url: `/${route.replace(/^\//, '')}` })

@@ -372,7 +372,6 @@ describe('requests', () => {
     ['getWithoutToken', () => getWithoutToken('/x', { d: '1' }), 'GET', none],
     ['callApi by default', () => callApi({ path: '/x' }), 'GET', jsonHeaders],
     ['callApi jsonWithToken', () => callApi({ path: '/x', headers: 'jsonWithToken' }), 'GET', jsonHeaders],
-    ['callApi json (the old name)', () => callApi({ path: '/x', headers: 'json' }), 'GET', jsonHeaders],
   ])('%s sends the right headers', async (_n, call, method, header) => {
     const http = fakeHttp().ok('/x', null)
     await call()

@@ -267,14 +267,13 @@ export function uploadHeaders(): Record<string, string> {
 /**
  * Which builder a call's headers come from: `jsonWithToken` jsonHeaders, `auth` authHeaders,
  * `optionalAuth` optionalAuthHeaders, `noToken` noTokenHeaders; `none` sends no header at all
- * (getWithoutToken). `json` is the old name of `jsonWithToken`, kept while callers move over.
+ * (getWithoutToken).
  */
-export type HeaderKind = 'jsonWithToken' | 'auth' | 'optionalAuth' | 'noToken' | 'none' | 'json'
+export type HeaderKind = 'jsonWithToken' | 'auth' | 'optionalAuth' | 'noToken' | 'none'
 
 function buildHeaders(kind: HeaderKind): Record<string, string> | undefined {
   switch (kind) {
     case 'jsonWithToken':
-    case 'json':
       return jsonHeaders()
     case 'auth':
       return authHeaders()

@@ -21,6 +21,3 @@ export function useBackLater(): (ms: number, delta?: number) => void {
     }, ms)
   }
 }
-
-/** @deprecated Import goBack from '@/utils/goBack'; this re-export goes once no screen uses it. */
-export { goBack } from './goBack'
