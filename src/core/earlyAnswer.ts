@@ -39,15 +39,34 @@ function isEarly(v: unknown): v is EarlyRequest {
   )
 }
 
-let early: EarlyRequest | null = null
+interface Claimed extends Omit<EarlyRequest, 'response'> {
+  answer: Promise<HttpAnswer | null>
+}
 
-/** Moves the preload script's request out of the window into this module (it carries the token). */
+let early: Claimed | null = null
+
+/**
+ * Moves the preload script's request out of the window into this module (it carries the token),
+ * and reads the answer as soon as it arrives: the screen that takes it then finds it whole and
+ * shows it in its first frame. A failure, or any status but 200, leaves no answer.
+ */
 export function claimEarlyRequest(
   scope: Record<string, unknown> = globalThis as Record<string, unknown>,
 ): void {
   const found = scope[EARLY_SLOT]
   delete scope[EARLY_SLOT]
-  early = isEarly(found) ? found : null
+  if (!isEarly(found)) {
+    early = null
+    return
+  }
+  const { response, ...request } = found
+  early = {
+    ...request,
+    answer: response.then(
+      (res) => (res.status === 200 ? answerOf(res) : null),
+      () => null,
+    ),
+  }
 }
 
 claimEarlyRequest()
@@ -61,8 +80,8 @@ function sameHeaders(a: Record<string, string>, b: Record<string, string>): bool
  * The early answer when it is for this very request (address, method, every header: the token and
  * the locale among them) and was asked for recently; null when there is none for it. The early
  * request is given up at the first look, matching or not, so it is never taken twice. The promise
- * gives null too when the early request failed or was not answered with 200: the caller then
- * sends its own.
+ * gives null when the early request failed or was not answered with 200: the caller then sends
+ * its own.
  */
 export function takeEarlyAnswer(
   req: RequestShape,
@@ -73,8 +92,5 @@ export function takeEarlyAnswer(
   if (!e) return null
   if (e.url !== req.url || e.method !== req.method || !sameHeaders(e.header, req.header)) return null
   if (now - e.sentAt > EARLY_FRESH_MS) return null
-  return e.response.then(
-    async (res) => (res.status === 200 ? answerOf(res) : null),
-    () => null,
-  )
+  return e.answer
 }
