@@ -302,41 +302,22 @@ interface WarmRun {
   network: Array<{ name: string; start: number; end: number }>
 }
 
+const WARM_REPORT = 'bench:warm '
+
 /**
  * One warm start: a new tab in a context whose cache earlier starts filled, the home opened by its
- * address, throttled like the cold starts.
+ * address, throttled like the cold starts. The page reports through the console, so no script of
+ * the bench's own runs on its main thread while it starts.
  */
-async function warmRun(context: BrowserContext, url: string, route: string): Promise<WarmRun> {
+async function warmRun(context: BrowserContext, url: string): Promise<WarmRun> {
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Network.enable')
   await cdp.send('Network.emulateNetworkConditions', NETWORK)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-  await page.goto(url)
-  const run = await page.evaluate(
-    (r) =>
-      new Promise<WarmRun>((resolve) => {
-        const done = () => {
-          const ready = performance.getEntriesByName(`page-ready:${r}`)[0]
-          const answered = performance.getEntriesByName('bench:answered')[0]
-          if (!ready || !answered) return false
-          const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming
-          const sent = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-            // a cache hit moves no bytes; a revalidation moves its headers
-            .filter((e) => e.startTime < answered.startTime && e.transferSize > 0)
-            .map((e) => ({ name: new URL(e.name).pathname, start: e.startTime, end: e.responseEnd }))
-          resolve({
-            ready: ready.startTime,
-            answered: answered.startTime,
-            network: [{ name: 'the page', start: 0, end: nav.responseEnd }, ...sent],
-          })
-          return true
-        }
-        if (done()) return
-        const timer = setInterval(() => done() && clearInterval(timer), 20)
-      }),
-    route,
-  )
+  const report = page.waitForEvent('console', { predicate: (m) => m.text().startsWith(WARM_REPORT) })
+  await page.goto(url, { waitUntil: 'commit' })
+  const run = JSON.parse((await report).text().slice(WARM_REPORT.length)) as WarmRun
   await page.close()
   return run
 }
@@ -358,27 +339,55 @@ async function warmStartRows(browser: Browser, base: string): Promise<Array<[str
       locale: 'zh-CN',
     })
     await context.addInitScript((t) => localStorage.setItem('Admin-Token', JSON.stringify(t)), token)
-    // marks the moment the home first shows its answer (before the frame that paints it)
-    await context.addInitScript(({ selector, pending }) => {
-      const seen = new MutationObserver(() => {
-        const el = document.querySelector(selector)
-        if (!el || pending.includes((el.textContent ?? '').trim())) return
-        seen.disconnect()
-        performance.mark('bench:answered')
-      })
-      seen.observe(document, { subtree: true, childList: true, characterData: true })
-    }, home.answered)
+    // the ready mark, the moment the home first shows its answer (before the frame that paints it),
+    // and what went to the network before that, once those requests have ended
+    await context.addInitScript(
+      ({ selector, pending, route, prefix }) => {
+        let ready: number | null = null
+        let answered: number | null = null
+        const report = () => {
+          if (ready === null || answered === null) return
+          const at = answered
+          setTimeout(() => {
+            const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming
+            const sent = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+              // a cache hit moves no bytes; a revalidation moves its headers
+              .filter((e) => e.startTime < at && e.transferSize > 0)
+              .map((e) => ({ name: new URL(e.name).pathname, start: e.startTime, end: e.responseEnd }))
+            const network = [{ name: 'the page', start: 0, end: nav.responseEnd }, ...sent]
+            console.log(prefix + JSON.stringify({ ready, answered: at, network }))
+          }, 1500)
+        }
+        new PerformanceObserver((list) => {
+          const mark = list.getEntries().find((e) => e.name === `page-ready:${route}`)
+          if (mark && ready === null) {
+            ready = mark.startTime
+            report()
+          }
+        }).observe({ type: 'mark' })
+        const seen = new MutationObserver(() => {
+          const el = document.querySelector(selector)
+          if (!el || pending.includes((el.textContent ?? '').trim())) return
+          seen.disconnect()
+          answered = performance.now()
+          report()
+        })
+        seen.observe(document, { subtree: true, childList: true, characterData: true })
+      },
+      { ...home.answered, route: home.route, prefix: WARM_REPORT },
+    )
     const url = `${base}/#/${home.route}`
     // two earlier starts: the cache holds every file, and the engine its compiled code
     for (let i = 0; i < 2; i++) {
       const page = await context.newPage()
+      const report = page.waitForEvent('console', { predicate: (m) => m.text().startsWith(WARM_REPORT) })
       await page.goto(url)
-      await page.waitForFunction(() => performance.getEntriesByName('bench:answered').length > 0)
+      await report
       await page.waitForLoadState('networkidle')
       await page.close()
     }
     const runs: WarmRun[] = []
-    for (let i = 0; i < RUNS_LOAD; i++) runs.push(await warmRun(context, url, home.route))
+    for (let i = 0; i < RUNS_LOAD; i++) runs.push(await warmRun(context, url))
     await context.close()
     const ready = median(runs.map((r) => r.ready))
     const answered = median(runs.map((r) => r.answered))
@@ -390,6 +399,11 @@ async function warmStartRows(browser: Browser, base: string): Promise<Array<[str
       String(Math.max(...runs.map((r) => r.network.length))),
       '—',
     ])
+    // the round trips it waits for; the pictures the page revalidates meanwhile are left out
+    const trips = typical.network
+      .filter((n) => !n.name.startsWith('/static/'))
+      .map((n) => `${n.name.split('/').pop()} ${Math.round(n.start)}–${Math.round(n.end)}`)
+    rows.push(['  of them the page and the answers (ms from start)', trips.join(', '), '—'])
     if (WARM_ONLY)
       for (const n of typical.network) console.log(`${home.label}: ${n.name} ${ms(n.start)} → ${ms(n.end)}`)
   }

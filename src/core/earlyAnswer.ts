@@ -47,8 +47,8 @@ let early: Claimed | null = null
 
 /**
  * Moves the preload script's request out of the window into this module (it carries the token),
- * and reads the answer as soon as it arrives: the screen that takes it then finds it whole and
- * shows it in its first frame. A failure, or any status but 200, leaves no answer.
+ * and reads the answer as soon as it arrives, so the screen that takes it finds it read. A failure,
+ * or any status but 200, leaves no answer.
  */
 export function claimEarlyRequest(
   scope: Record<string, unknown> = globalThis as Record<string, unknown>,
