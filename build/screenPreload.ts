@@ -97,11 +97,13 @@ function earlyRequest(apiBase: string): string {
 }
 
 /**
- * A small script that runs before the app's own chunk has even arrived: it reads the screen the
- * address names and asks for that screen's chunks and style sheets at once, so a start on a deep
- * link (a portal's home with a stored sign-in) does not wait for the app's chunk to learn them.
- * Only the screens the registry marks as starts are listed (the portal homes and their tab roots),
- * so the script stays small for a start on the entry screen.
+ * A small script that runs before the app's own chunk, often before it has even arrived: it reads
+ * the screen the address names and asks for that screen's chunks and style sheets at once, so a
+ * start on a deep link (a portal's home with a stored sign-in) does not wait for the app's chunk to
+ * learn them; on a home it also asks the home's first question (earlyRequest). Only the screens the
+ * registry marks as starts are listed (the portal homes and their tab roots), so the script stays
+ * small for a start on the entry screen. It comes first in the page and is not async: module
+ * scripts run in their order, so it has always run when the app looks for its request.
  */
 export function screenPreload(): Plugin {
   let base = '/'
@@ -129,7 +131,7 @@ export function screenPreload(): Plugin {
         return [
           {
             tag: 'script',
-            attrs: { type: 'module', async: true, crossorigin: true, src: `${base}${script.file}` },
+            attrs: { type: 'module', crossorigin: true, src: `${base}${script.file}` },
             injectTo: 'head-prepend',
           },
         ]
