@@ -17,6 +17,8 @@ const bareDir = path.join(root, 'dist-bench-bare')
 const password = process.env.DEMO_PASSWORD || 'demo1234'
 const RUNS_LOAD = Number(process.env.BENCH_LOAD_RUNS ?? 7)
 const RUNS_PUSH = Number(process.env.BENCH_PUSH_RUNS ?? 20)
+// BENCH_ONLY=warm measures the warm starts alone, for work on them
+const WARM_ONLY = process.env.BENCH_ONLY === 'warm'
 
 // A slow mobile connection and a mid-range phone: 150 ms round trips, 1.6 Mbps down, 750 kbps up,
 // the CPU slowed four times.
@@ -269,6 +271,145 @@ async function liveObjects(page: Page): Promise<{ objects: number; closures: num
   return { objects, closures, bytes }
 }
 
+/** A portal's home and what on it shows that its first answer is in. */
+interface WarmHome {
+  label: string
+  who: 'technician' | 'manager'
+  route: string
+  /** The element that carries the answer, and its texts while there is none. */
+  answered: { selector: string; pending: string[] }
+}
+
+const WARM_HOMES: WarmHome[] = [
+  {
+    label: 'workbench home',
+    who: 'technician',
+    route: 'pages/workbench/index',
+    answered: { selector: '[data-testid="home-name"]', pending: ['', '加载中…', '工作台', '—'] },
+  },
+  {
+    label: 'store dashboard',
+    who: 'manager',
+    route: 'pages/Business/store-dashboard',
+    answered: { selector: '[data-testid="ref-date"]', pending: [''] },
+  },
+]
+
+interface WarmRun {
+  ready: number
+  answered: number
+  /** What went to the network (the page included) before the answer showed, in order of start. */
+  network: Array<{ name: string; start: number; end: number }>
+}
+
+const WARM_REPORT = 'bench:warm '
+
+/**
+ * One warm start: a new tab in a context whose cache earlier starts filled, the home opened by its
+ * address, throttled like the cold starts. The page reports through the console, so no script of
+ * the bench's own runs on its main thread while it starts.
+ */
+async function warmRun(context: BrowserContext, url: string): Promise<WarmRun> {
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Network.enable')
+  await cdp.send('Network.emulateNetworkConditions', NETWORK)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  const report = page.waitForEvent('console', { predicate: (m) => m.text().startsWith(WARM_REPORT) })
+  await page.goto(url, { waitUntil: 'commit' })
+  const run = JSON.parse((await report).text().slice(WARM_REPORT.length)) as WarmRun
+  await page.close()
+  return run
+}
+
+/** The tenth start of the day: a stored token, a warm cache, each portal's home opened by its address. */
+async function warmStartRows(browser: Browser, base: string): Promise<Array<[string, string, string]>> {
+  const rows: Array<[string, string, string]> = []
+  for (const home of WARM_HOMES) {
+    const token = await loginToken(base, home.who).catch(() => '')
+    if (!token) {
+      rows.push([`warm start, ${home.label}`, `n/a: no ${home.who} login`, '≤ 400 ms'])
+      continue
+    }
+    const context = await newContext(browser, {
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 3,
+      isMobile: true,
+      hasTouch: true,
+      locale: 'zh-CN',
+    })
+    await context.addInitScript((t) => localStorage.setItem('Admin-Token', JSON.stringify(t)), token)
+    // the ready mark, the moment the home first shows its answer (before the frame that paints it),
+    // and what went to the network before that, once those requests have ended
+    await context.addInitScript(
+      ({ selector, pending, route, prefix }) => {
+        let ready: number | null = null
+        let answered: number | null = null
+        const report = () => {
+          if (ready === null || answered === null) return
+          const at = answered
+          setTimeout(() => {
+            const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming
+            const sent = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+              // a cache hit moves no bytes; a revalidation moves its headers
+              .filter((e) => e.startTime < at && e.transferSize > 0)
+              .map((e) => ({ name: new URL(e.name).pathname, start: e.startTime, end: e.responseEnd }))
+            const network = [{ name: 'the page', start: 0, end: nav.responseEnd }, ...sent]
+            console.log(prefix + JSON.stringify({ ready, answered: at, network }))
+          }, 1500)
+        }
+        new PerformanceObserver((list) => {
+          const mark = list.getEntries().find((e) => e.name === `page-ready:${route}`)
+          if (mark && ready === null) {
+            ready = mark.startTime
+            report()
+          }
+        }).observe({ type: 'mark' })
+        const seen = new MutationObserver(() => {
+          const el = document.querySelector(selector)
+          if (!el || pending.includes((el.textContent ?? '').trim())) return
+          seen.disconnect()
+          answered = performance.now()
+          report()
+        })
+        seen.observe(document, { subtree: true, childList: true, characterData: true })
+      },
+      { ...home.answered, route: home.route, prefix: WARM_REPORT },
+    )
+    const url = `${base}/#/${home.route}`
+    // two earlier starts: the cache holds every file, and the engine its compiled code
+    for (let i = 0; i < 2; i++) {
+      const page = await context.newPage()
+      const report = page.waitForEvent('console', { predicate: (m) => m.text().startsWith(WARM_REPORT) })
+      await page.goto(url)
+      await report
+      await page.waitForLoadState('networkidle')
+      await page.close()
+    }
+    const runs: WarmRun[] = []
+    for (let i = 0; i < RUNS_LOAD; i++) runs.push(await warmRun(context, url))
+    await context.close()
+    const ready = median(runs.map((r) => r.ready))
+    const answered = median(runs.map((r) => r.answered))
+    const typical = runs.find((r) => r.answered === answered) ?? runs[0]
+    rows.push([`warm start, ${home.label}: ready mark (median of ${RUNS_LOAD})`, ms(ready), '≤ 400 ms'])
+    rows.push([`  its first answer shown (median of ${RUNS_LOAD})`, ms(answered), '—'])
+    rows.push([
+      '  sent to the network before it (most in a run)',
+      String(Math.max(...runs.map((r) => r.network.length))),
+      '—',
+    ])
+    // the round trips it waits for; the pictures the page revalidates meanwhile are left out
+    const trips = typical.network
+      .filter((n) => !n.name.startsWith('/static/'))
+      .map((n) => `${n.name.split('/').pop()} ${Math.round(n.start)}–${Math.round(n.end)}`)
+    rows.push(['  of them the page and the answers (ms from start)', trips.join(', '), '—'])
+    if (WARM_ONLY)
+      for (const n of typical.network) console.log(`${home.label}: ${n.name} ${ms(n.start)} → ${ms(n.end)}`)
+  }
+  return rows
+}
+
 type Nav = {
   navigateTo(o: { url: string }): Promise<void>
   navigateBack(o: { delta: number }): Promise<void>
@@ -294,6 +435,10 @@ async function main() {
   })
   const rows: Array<[string, string, string]> = []
   try {
+    if (WARM_ONLY) {
+      rows.push(...(await warmStartRows(browser, base)))
+      return printTable(rows)
+    }
     // bytes the entry screen loads
     {
       const { context, page } = await throttled(browser)
@@ -391,6 +536,8 @@ async function main() {
         '≤ 1200 ms',
       ])
 
+    rows.push(...(await warmStartRows(browser, base)))
+
     // tap to the next screen's first paint (CPU slowed, no network throttling: chunks are local)
     const cold: number[] = []
     const warm: number[] = []
@@ -473,6 +620,10 @@ async function main() {
     await server.close()
     await bareServer.close()
   }
+  printTable(rows)
+}
+
+function printTable(rows: Array<[string, string, string]>): void {
   const w = [Math.max(...rows.map((r) => r[0].length)), Math.max(...rows.map((r) => r[1].length))]
   console.log(`\n${'figure'.padEnd(w[0])}  ${'measured'.padEnd(w[1])}  budget`)
   for (const [a, b, c] of rows) console.log(`${a.padEnd(w[0])}  ${b.padEnd(w[1])}  ${c}`)

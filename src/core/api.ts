@@ -1,5 +1,6 @@
 import { apiBaseUrl } from './config'
-import { ApiError, callApi, errorText, requestJson } from './request'
+import { takeEarlyAnswer } from './earlyAnswer'
+import { ApiError, authHeaders, callApi, errorText, requestJson, settleResponse } from './request'
 import { pathSegment } from './query'
 import type { TransportFailure } from '@/platform/http'
 
@@ -59,13 +60,32 @@ function keywordQuery(keyword: unknown): Record<string, unknown> | undefined {
   return k ? { keyword: k } : undefined
 }
 
-export function getWorkbenchDashboard(): Promise<WorkbenchDashboard> {
+export const WORKBENCH_DASHBOARD_PATH = '/manicure/workbench/dashboard'
+
+function askWorkbenchDashboard(): Promise<WorkbenchDashboard> {
   return callApi<WorkbenchDashboard>({
-    path: '/manicure/workbench/dashboard',
+    path: WORKBENCH_DASHBOARD_PATH,
     headers: 'auth',
     onTransportFailure: (f: TransportFailure) =>
       new ApiError(typeof f?.errMsg === 'string' && f.errMsg.trim() ? f.errMsg : '网络异常'),
   })
+}
+
+/** A start on a portal's home may find this request already answered (see earlyAnswer). */
+export function getWorkbenchDashboard(): Promise<WorkbenchDashboard> {
+  const early = takeEarlyAnswer({
+    url: apiBaseUrl + WORKBENCH_DASHBOARD_PATH,
+    method: 'GET',
+    header: authHeaders(),
+  })
+  if (!early) return askWorkbenchDashboard()
+  return early.then((answer) =>
+    answer
+      ? new Promise<WorkbenchDashboard>((resolve, reject) =>
+          settleResponse(answer, resolve, reject, { method: 'GET', path: WORKBENCH_DASHBOARD_PATH }),
+        )
+      : askWorkbenchDashboard(),
+  )
 }
 
 export function getCustomer<T = ApiRecord>(customerId: Id): Promise<T> {

@@ -96,6 +96,16 @@ function headersOf(res: Response): Record<string, string> {
   return out
 }
 
+/** An arrived answer as the transport delivers it: status, parsed body, headers. */
+export async function answerOf(res: Response): Promise<HttpAnswer> {
+  const text = await readBody(res)
+  return {
+    statusCode: res.status,
+    data: parseMaybeJson(text, res.headers.get('content-type')),
+    header: headersOf(res),
+  }
+}
+
 async function withTimeout<T>(
   op: string,
   timeout: number,
@@ -139,12 +149,7 @@ const fetchTransport: HttpTransport = {
               : JSON.stringify(req.data),
         signal,
       })
-      const text = await readBody(res)
-      return {
-        statusCode: res.status,
-        data: parseMaybeJson(text, res.headers.get('content-type')),
-        header: headersOf(res),
-      }
+      return answerOf(res)
     })
   },
   upload(req) {
