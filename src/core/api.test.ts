@@ -17,14 +17,6 @@ const rows: CallRow[] = [
     'fixed',
   ],
   ['searchCustomers blank', () => api.searchCustomers('   '), 'GET', `${W}/customers`, 'json', 'fixed'],
-  [
-    'markNotificationRead',
-    () => api.markNotificationRead(7),
-    'POST',
-    `${W}/notifications/7/read`,
-    'json',
-    'response',
-  ],
   ['beginService', () => api.beginService(9), 'POST', `${W}/orders/9/begin-service`, 'json', 'response', {}],
   [
     'getReplenishPendingCount',
@@ -100,7 +92,7 @@ describe('shared server calls', () => {
     const named = new Set(rows.map(([n]) => n.split(' ')[0]))
     const exported = Object.entries(api).filter(([, v]) => typeof v === 'function')
     expect(exported.map(([n]) => n).filter((n) => !named.has(n))).toEqual([])
-    expect(named.size).toBe(13)
+    expect(named.size).toBe(12)
   })
 
   it('the customer search always resolves a list', async () => {
@@ -121,8 +113,6 @@ describe('transport failures', () => {
   it.each<[string, () => Promise<unknown>, string, string]>([
     ['dashboard', () => api.getWorkbenchDashboard(), 'request:fail timeout', 'request:fail timeout'],
     ['dashboard', () => api.getWorkbenchDashboard(), '', '网络异常'],
-    ['notification read', () => api.markNotificationRead(1), 'request:fail', 'request:fail'],
-    ['notification read', () => api.markNotificationRead(1), '  ', '操作失败'],
   ])('%s with errMsg %j becomes an error with its text', async (_n, call, errMsg, message) => {
     fakeHttp().on({ path: /./ }, { fail: { errMsg } })
     const err = await call().catch((e: unknown) => e)

@@ -1,6 +1,6 @@
 import { apiBaseUrl } from './config'
 import { takeEarlyAnswer } from './earlyAnswer'
-import { ApiError, authHeaders, callApi, errorText, requestJson, settleResponse } from './request'
+import { ApiError, authHeaders, callApi, requestJson, settleResponse } from './request'
 import { pathSegment } from './query'
 import type { TransportFailure } from '@/platform/http'
 
@@ -94,14 +94,6 @@ export function getCustomer<T = ApiRecord>(customerId: Id): Promise<T> {
 
 export function searchCustomers<T = ApiRecord>(keyword?: string | null): Promise<T[]> {
   return callApi<T[]>({ path: '/manicure/workbench/customers', query: keywordQuery(keyword), settle: 'list' })
-}
-
-export function markNotificationRead(notificationId: Id): Promise<unknown> {
-  return callApi({
-    method: 'POST',
-    path: `/manicure/workbench/notifications/${seg(notificationId)}/read`,
-    onTransportFailure: (f) => new ApiError(errorText(f, '操作失败')),
-  })
 }
 
 export function beginService(orderId: Id): Promise<unknown> {

@@ -75,3 +75,12 @@ export const getRestAdjustNotice = (id: number) =>
     headers: 'auth',
     onTransportFailure: withFallback('加载通知失败'),
   })
+
+/** Marks one notification read; a transport failure becomes an error with its text, else "操作失败". */
+export function markNotificationRead(notificationId: string | number): Promise<unknown> {
+  return callApi({
+    method: 'POST',
+    path: `/manicure/workbench/notifications/${seg(notificationId)}/read`,
+    onTransportFailure: (f) => new ApiError(errorText(f, '操作失败')),
+  })
+}
