@@ -274,13 +274,268 @@ type Nav = {
   navigateBack(o: { delta: number }): Promise<void>
 }
 
-async function main() {
-  console.log('Building…')
+/** A screen that shows a list from an answer, and how to find its rows and its answer. */
+interface ListScreen {
+  name: string
+  route: string
+  who: 'technician' | 'manager'
+  /** the answer that carries the rows; it is stretched to the count measured */
+  api: RegExp
+  row: string
+}
+
+const LIST_SCREENS: ListScreen[] = [
+  {
+    name: 'customer list',
+    route: 'pages/customer/index',
+    who: 'technician',
+    api: /\/manicure\/workbench\/customers(\?|$)/,
+    row: '[data-testid="customer-card"]',
+  },
+  {
+    name: 'appointment list',
+    route: 'pages/appointment/index',
+    who: 'technician',
+    api: /\/manicure\/workbench\/appointments(\?|$)/,
+    row: '[data-testid="appointment-row"]',
+  },
+  {
+    name: 'audit centre',
+    route: 'pages/Business/audit-center',
+    who: 'manager',
+    api: /\/manicure\/workbench\/leave-audit\/requests(\?|$)/,
+    row: '[data-testid="audit-item"]',
+  },
+]
+
+/** The records array of an answer: the envelope's data, or the list inside it. */
+function recordsOf(body: unknown): { get: () => unknown[]; set: (rows: unknown[]) => void } | null {
+  const env = body as { data?: unknown }
+  if (Array.isArray(env.data)) return { get: () => env.data as unknown[], set: (r) => (env.data = r) }
+  const inner = env.data as Record<string, unknown> | null | undefined
+  for (const k of ['rows', 'list', 'records', 'items'])
+    if (inner && Array.isArray(inner[k]))
+      return { get: () => inner[k] as unknown[], set: (r) => (inner[k] = r) }
+  return null
+}
+
+/** n records made from the real answer's own, each with ids of its own, in a stable order. */
+function stretch(records: unknown[], n: number): unknown[] {
+  return Array.from({ length: n }, (_, i) => {
+    const r = { ...(records[i % records.length] as Record<string, unknown>) }
+    for (const [k, v] of Object.entries(r)) {
+      if (/id$/i.test(k) && typeof v === 'number') r[k] = 100000 + i
+      else if (/id$/i.test(k) && typeof v === 'string') r[k] = `${v}-${i}`
+    }
+    if (typeof r.name === 'string') r.name = `${r.name} ${i + 1}`
+    return r
+  })
+}
+
+interface ListFigure {
+  painted: number
+  inPage: number
+  longest: number
+  scrollLongest: number | null
+}
+
+/**
+ * One start of a list screen on a stretched answer: the time from the answer to the painted rows in
+ * view, the longest task from the answer on, the rows the page holds, and (when asked) the longest
+ * task while the list is swiped down right after its rows show.
+ */
+async function listRun(
+  browser: Browser,
+  base: string,
+  token: string,
+  screen: ListScreen,
+  n: number,
+  scroll: boolean,
+): Promise<ListFigure> {
+  const { context, page } = await throttled(browser)
+  await page.addInitScript((t) => {
+    localStorage.setItem('Admin-Token', JSON.stringify(t))
+    const w = window as unknown as { __tasks: Array<{ start: number; duration: number }> }
+    w.__tasks = []
+    new PerformanceObserver((l) => {
+      for (const e of l.getEntries()) w.__tasks.push({ start: e.startTime, duration: e.duration })
+    }).observe({ type: 'longtask', buffered: true })
+  }, token)
+  let stretched = false
+  await page.route(
+    (u) => screen.api.test(u.pathname + u.search),
+    async (route) => {
+      const res = await route.fetch()
+      const body = (await res.json()) as unknown
+      const recs = recordsOf(body)
+      if (recs && recs.get().length) {
+        recs.set(stretch(recs.get(), n))
+        stretched = true
+      }
+      await route.fulfill({ response: res, json: body })
+    },
+  )
+  await page.goto(`${base}/#/${screen.route}`)
+  const timing = await page.evaluate(
+    ({ api, row, n }) =>
+      new Promise<{ answer: number; painted: number }>((resolve, reject) => {
+        const re = new RegExp(api)
+        const give = setTimeout(() => reject(new Error(`no rows of ${row}`)), 60000)
+        const answerAt = () => {
+          const hits = performance
+            .getEntriesByType('resource')
+            .filter((e) => re.test(new URL(e.name).pathname + new URL(e.name).search))
+          return hits.length ? (hits[hits.length - 1] as PerformanceResourceTiming).responseEnd : null
+        }
+        const frame = () => {
+          const answer = answerAt()
+          const rows = document.querySelectorAll(`section.page:not(.covered) ${row}`)
+          const last = rows[rows.length - 1]
+          const filled = rows.length >= n || (last && last.getBoundingClientRect().bottom >= innerHeight)
+          if (answer !== null && filled)
+            // the frame these rows are in is painted by the next frame's start
+            requestAnimationFrame((t) => {
+              clearTimeout(give)
+              resolve({ answer, painted: t })
+            })
+          else requestAnimationFrame(frame)
+        }
+        requestAnimationFrame(frame)
+      }),
+    { api: screen.api.source, row: screen.row, n },
+  )
+  if (!stretched) throw new Error(`${screen.name}: the answer had no records to stretch`)
+
+  let scrollLongest: number | null = null
+  if (scroll) {
+    const cdp = await context.newCDPSession(page)
+    const from = await page.evaluate(() => performance.now())
+    for (let i = 0; i < 3; i++)
+      await cdp.send('Input.synthesizeScrollGesture', {
+        x: 195,
+        y: 600,
+        yDistance: -2400,
+        speed: 2400,
+        gestureSourceType: 'touch',
+      })
+    const to = await page.evaluate(() => performance.now())
+    scrollLongest = await page.evaluate(
+      ({ from, to }) =>
+        Math.max(
+          0,
+          ...(window as unknown as { __tasks: Array<{ start: number; duration: number }> }).__tasks
+            .filter((t) => t.start + t.duration > from && t.start < to)
+            .map((t) => t.duration),
+        ),
+      { from, to },
+    )
+    await cdp.detach()
+  }
+  // a quiet moment for tasks that follow, then the rows the page holds
+  await page.waitForTimeout(1000)
+  const inPage = await page.evaluate(
+    (row) => document.querySelectorAll(`section.page:not(.covered) ${row}`).length,
+    screen.row,
+  )
+  const longest = await page.evaluate(
+    (from) =>
+      Math.max(
+        0,
+        ...(window as unknown as { __tasks: Array<{ start: number; duration: number }> }).__tasks
+          .filter((t) => t.start + t.duration > from)
+          .map((t) => t.duration),
+      ),
+    timing.answer,
+  )
+  await context.close()
+  return {
+    painted: timing.painted - timing.answer,
+    inPage,
+    longest,
+    scrollLongest,
+  }
+}
+
+const RUNS_LIST = Number(process.env.BENCH_LIST_RUNS ?? 3)
+const task = (n: number) => (n < 50 ? '< 50 ms' : ms(n))
+
+/** The list figures: each list screen on answers of 1,000 and 5,000 records, medians of a few starts. */
+async function listFigures(
+  browser: Browser,
+  base: string,
+  tokens: Record<ListScreen['who'], string>,
+  rows: Array<[string, string, string]>,
+): Promise<void> {
+  const only = process.env.BENCH_LIST_SCREENS?.split(',')
+  for (const screen of LIST_SCREENS.filter((s) => !only || only.some((o) => s.route.includes(o)))) {
+    const token = tokens[screen.who]
+    if (!token) {
+      rows.push([`${screen.name}: list figures`, `n/a: no ${screen.who} login`, '—'])
+      continue
+    }
+    for (const n of [1000, 5000]) {
+      const runs: ListFigure[] = []
+      for (let i = 0; i < RUNS_LIST; i++)
+        runs.push(await listRun(browser, base, token, screen, n, n === 5000))
+      const label = `${screen.name}, ${n.toLocaleString('en')} records`
+      rows.push([
+        `${label}: rows painted after the answer`,
+        ms(median(runs.map((r) => r.painted))),
+        n === 1000 ? '≤ 300 ms' : '≤ 600 ms',
+      ])
+      rows.push([`  rows in the page`, `${Math.max(...runs.map((r) => r.inPage))} of ${n}`, '—'])
+      rows.push([
+        `  longest task after the answer`,
+        task(median(runs.map((r) => r.longest))),
+        n === 1000 ? '≤ 100 ms' : '—',
+      ])
+      if (n === 5000)
+        rows.push([
+          `  longest task while swiping down`,
+          task(median(runs.map((r) => r.scrollLongest ?? 0))),
+          '≤ 50 ms',
+        ])
+    }
+  }
+}
+
+function buildApp(): void {
   execFileSync(
     'npx',
     ['vite', 'build', '--mode', 'bench', '--manifest', '--outDir', outDir, '--emptyOutDir'],
     { cwd: root, stdio: 'ignore' },
   )
+}
+
+/** BENCH_ONLY=lists: the list figures alone, for quicker turns while working on lists. */
+async function listsOnly(): Promise<void> {
+  console.log('Building…')
+  buildApp()
+  const server = await createDemoServer({ distDir: outDir, password })
+  await server.listen({ port: 0, host: '127.0.0.1' })
+  const base = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS })
+  const rows: Array<[string, string, string]> = []
+  try {
+    const tokens = {
+      technician: await loginToken(base, 'technician').catch(() => ''),
+      manager: await loginToken(base, 'manager').catch(() => ''),
+    }
+    console.log('Measuring the lists…')
+    await listFigures(browser, base, tokens, rows)
+  } finally {
+    await browser.close()
+    await server.close()
+  }
+  const w = [Math.max(...rows.map((r) => r[0].length)), Math.max(...rows.map((r) => r[1].length))]
+  console.log(`\n${'figure'.padEnd(w[0])}  ${'measured'.padEnd(w[1])}  budget`)
+  for (const [a, b, c] of rows) console.log(`${a.padEnd(w[0])}  ${b.padEnd(w[1])}  ${c}`)
+}
+
+async function main() {
+  if (process.env.BENCH_ONLY === 'lists') return listsOnly()
+  console.log('Building…')
+  buildApp()
   await buildBareVue()
   const server = await createDemoServer({ distDir: outDir, password })
   await server.listen({ port: 0, host: '127.0.0.1' })
@@ -468,6 +723,9 @@ async function main() {
       ])
       await context.close()
     }
+
+    console.log('Measuring the lists…')
+    await listFigures(browser, base, { technician: token, manager: merchantToken }, rows)
   } finally {
     await browser.close()
     await server.close()
