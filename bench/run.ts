@@ -306,17 +306,59 @@ const LIST_SCREENS: ListScreen[] = [
     api: /\/manicure\/workbench\/leave-audit\/requests(\?|$)/,
     row: '[data-testid="audit-item"]',
   },
+  {
+    name: 'staff roster',
+    route: 'pages/Business/employees',
+    who: 'manager',
+    api: /\/manicure\/workbench\/store-employees(\?|$)/,
+    row: '[data-testid="employee-card"]',
+  },
+  {
+    name: 'notification centre',
+    route: 'pages/workbench/employee-notification-center',
+    who: 'technician',
+    api: /\/manicure\/workbench\/notifications(\?|$)/,
+    row: '[data-testid="notification-card"]',
+  },
+  {
+    name: 'store stock',
+    route: 'pages/Business/store-inventory',
+    who: 'manager',
+    api: /\/manicure\/workbench\/store-inventory(\?|$)/,
+    row: '[data-testid="stock-row"]',
+  },
+  {
+    name: 'leave audit',
+    route: 'pages/Business/leave-audit',
+    who: 'manager',
+    api: /\/manicure\/workbench\/leave-audit\/requests(\?|$)/,
+    row: '[data-testid="leave-audit-row"]',
+  },
+  {
+    name: 'in/out slips',
+    route: 'pages/Business/store-inout-slips',
+    who: 'manager',
+    api: /\/manicure\/workbench\/store-inout-slips(\?|$)/,
+    row: '[data-testid="slip-card"]',
+  },
+  {
+    name: 'overtime pay',
+    route: 'pages/workbench/overtime-fee-statistics',
+    who: 'technician',
+    api: /\/manicure\/workbench\/overtime\/fee-statistics(\?|$)/,
+    row: '[data-testid="fee-row"]',
+  },
 ]
 
-/** The records array of an answer: the envelope's data, or the list inside it. */
+/** The records array of an answer: the envelope's data, or the longest list inside it. */
 function recordsOf(body: unknown): { get: () => unknown[]; set: (rows: unknown[]) => void } | null {
   const env = body as { data?: unknown }
   if (Array.isArray(env.data)) return { get: () => env.data as unknown[], set: (r) => (env.data = r) }
   const inner = env.data as Record<string, unknown> | null | undefined
-  for (const k of ['rows', 'list', 'records', 'items'])
-    if (inner && Array.isArray(inner[k]))
-      return { get: () => inner[k] as unknown[], set: (r) => (inner[k] = r) }
-  return null
+  if (!inner || typeof inner !== 'object') return null
+  const lists = Object.keys(inner).filter((k) => Array.isArray(inner[k]))
+  const k = lists.sort((a, b) => (inner[b] as unknown[]).length - (inner[a] as unknown[]).length)[0]
+  return k ? { get: () => inner[k] as unknown[], set: (r) => (inner[k] = r) } : null
 }
 
 /** n records made from the real answer's own, each with ids of its own, in a stable order. */
@@ -337,6 +379,8 @@ interface ListFigure {
   inPage: number
   longest: number
   scrollLongest: number | null
+  /** how far the swipe moved the list, px */
+  swiped: number
 }
 
 /**
@@ -407,6 +451,7 @@ async function listRun(
   if (!stretched) throw new Error(`${screen.name}: the answer had no records to stretch`)
 
   let scrollLongest: number | null = null
+  let swiped = 0
   if (scroll) {
     const cdp = await context.newCDPSession(page)
     const from = await page.evaluate(() => performance.now())
@@ -430,6 +475,9 @@ async function listRun(
       { from, to },
     )
     await cdp.detach()
+    swiped = await page.evaluate(() =>
+      Math.max(0, ...[...document.querySelectorAll('section.page:not(.covered) *')].map((e) => e.scrollTop)),
+    )
   }
   // a quiet moment for tasks that follow, then the rows the page holds
   await page.waitForTimeout(1000)
@@ -453,6 +501,7 @@ async function listRun(
     inPage,
     longest,
     scrollLongest,
+    swiped,
   }
 }
 
@@ -492,7 +541,7 @@ async function listFigures(
       if (n === 5000)
         rows.push([
           `  longest task while swiping down`,
-          task(median(runs.map((r) => r.scrollLongest ?? 0))),
+          `${task(median(runs.map((r) => r.scrollLongest ?? 0)))} over ${Math.round(median(runs.map((r) => r.swiped)))} px`,
           '≤ 50 ms',
         ])
     }

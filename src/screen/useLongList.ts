@@ -65,8 +65,12 @@ export function useLongList<T>(
 
   const list = computed(() => toValue(rows))
   const windowed = computed(() => list.value.length > whole)
-  // keys are read off the plain rows: the list follows the array, not every key of every row
-  const keys = computed(() => list.value.map((row, i) => keyOf(toRaw(row), i)))
+  // keys are read off the plain rows, so a long answer is not wrapped row by row for them; the
+  // length keeps them following rows added or dropped in place
+  const keys = computed(() => {
+    void list.value.length
+    return (toRaw(list.value) as T[]).map((row, i) => keyOf(toRaw(row), i))
+  })
 
   const estimate = computed(() => {
     void version.value
