@@ -453,17 +453,31 @@ async function listRun(
   let scrollLongest: number | null = null
   let swiped = 0
   if (scroll) {
-    const cdp = await context.newCDPSession(page)
-    const from = await page.evaluate(() => performance.now())
-    for (let i = 0; i < 3; i++)
-      await cdp.send('Input.synthesizeScrollGesture', {
-        x: 195,
-        y: 600,
-        yDistance: -2400,
-        speed: 2400,
-        gestureSourceType: 'touch',
-      })
-    const to = await page.evaluate(() => performance.now())
+    // a swipe down at 2,400 px a second for two seconds, a step each frame, on whatever scrolls
+    // under the finger
+    const r = await page.evaluate(
+      () =>
+        new Promise<{ from: number; to: number; swiped: number }>((resolve) => {
+          let el: Element | null = document.elementFromPoint(195, 600)
+          while (
+            el &&
+            !(el.scrollHeight > el.clientHeight && /auto|scroll/.test(getComputedStyle(el).overflowY))
+          )
+            el = el.parentElement
+          const box = el ?? document.scrollingElement!
+          const start = box.scrollTop
+          const from = performance.now()
+          let last = from
+          const step = (t: number) => {
+            box.scrollTop += ((t - last) * 2400) / 1000
+            last = t
+            if (t - from < 2000) requestAnimationFrame(step)
+            else resolve({ from, to: performance.now(), swiped: box.scrollTop - start })
+          }
+          requestAnimationFrame(step)
+        }),
+    )
+    swiped = r.swiped
     scrollLongest = await page.evaluate(
       ({ from, to }) =>
         Math.max(
@@ -472,11 +486,7 @@ async function listRun(
             .filter((t) => t.start + t.duration > from && t.start < to)
             .map((t) => t.duration),
         ),
-      { from, to },
-    )
-    await cdp.detach()
-    swiped = await page.evaluate(() =>
-      Math.max(0, ...[...document.querySelectorAll('section.page:not(.covered) *')].map((e) => e.scrollTop)),
+      r,
     )
   }
   // a quiet moment for tasks that follow, then the rows the page holds

@@ -56,6 +56,15 @@ describe('useLongList', () => {
     expect(list.after.value).toBe((1000 - list.end.value) * 60 - 10)
   })
 
+  it('keeps the rows in view when rows above them turn out taller or shorter', () => {
+    const { list } = longList(1000)
+    list.view(50000, 800)
+    const inView = ids(list).slice(10, 14)
+    // the rendered rows above the view measure 150 px instead of 100; the others follow the average
+    list.measure(list.start.value, Array(12).fill(150), 0)
+    expect(ids(list).slice(10, 14)).toEqual(inView)
+  })
+
   it('ignores rows that are not laid out', () => {
     const { list } = longList(1000)
     list.measure(0, [0, -5, Number.NaN], 0)

@@ -139,6 +139,10 @@ export function useLongList<T>(
 
   function measure(first: number, pitches: readonly number[], measuredGap: number) {
     const ks = keys.value
+    // the row at the view's top, and where it stands before the new sizes move it
+    const { top, height } = viewport.value
+    const held = windowed.value ? rowAt(top) : -1
+    const heldAt = held >= 0 ? offsets.value[held] : 0
     let changed = false
     pitches.forEach((p, j) => {
       const k = ks[first + j]
@@ -157,10 +161,16 @@ export function useLongList<T>(
         if (live.has(k)) continue
         measuredSum -= p
         sizes.delete(k)
+        changed = true
       }
     }
     if (measuredGap >= 0 && Math.abs(measuredGap - gap.value) >= 0.5) gap.value = measuredGap
-    if (changed) version.value++
+    if (!changed) return
+    version.value++
+    // The view follows that row (the browser keeps it still on the screen), so the rows shown
+    // stay those in view instead of jumping by the difference the sizes make above it.
+    const moved = held >= 0 ? offsets.value[held] - heldAt : 0
+    if (Math.abs(moved) >= 0.5) viewport.value = { top: top + moved, height }
   }
 
   return { windowed, shown, start, end, before, after, view, measure }
