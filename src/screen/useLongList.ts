@@ -11,10 +11,6 @@ export interface LongListOptions {
   whole?: number
   /** the space a row takes (its height and the gap after it) before any row is measured, px */
   estimate?: number
-  /** how far beyond the view rows are rendered, px; the view's own height when not given */
-  overscan?: number
-  /** window edges move in steps of this many rows, so a small scroll renders nothing */
-  step?: number
 }
 
 export interface LongListItem<T> {
@@ -43,6 +39,8 @@ export interface LongList<T> {
 
 export const WHOLE_LIST = 50
 const ESTIMATE = 80
+// window edges move in steps of this many rows, so a small scroll renders nothing; rows are
+// rendered a view's height beyond the view on each side
 const STEP = 8
 
 function fallbackViewHeight(): number {
@@ -55,7 +53,6 @@ export function useLongList<T>(
   options: LongListOptions = {},
 ): LongList<T> {
   const whole = options.whole ?? WHOLE_LIST
-  const step = Math.max(1, options.step ?? STEP)
   const viewport = shallowRef({ top: 0, height: fallbackViewHeight() })
   // measured sizes by key; `version` tells the computeds they changed
   const sizes = new Map<PropertyKey, number>()
@@ -105,12 +102,11 @@ export function useLongList<T>(
     const n = list.value.length
     if (!windowed.value) return { start: 0, end: n }
     const { top, height } = viewport.value
-    const over = options.overscan ?? height
-    const first = rowAt(top - over)
-    const last = rowAt(top + height + over)
+    const first = rowAt(top - height)
+    const last = rowAt(top + 2 * height)
     return {
-      start: Math.floor(first / step) * step,
-      end: Math.min(n, (Math.floor(last / step) + 1) * step),
+      start: Math.floor(first / STEP) * STEP,
+      end: Math.min(n, (Math.floor(last / STEP) + 1) * STEP),
     }
   })
   const start = computed(() => bounds.value.start)
