@@ -281,6 +281,8 @@ interface ListScreen {
   who: 'technician' | 'manager'
   /** the answer that carries the rows; it is stretched to the count measured */
   api: RegExp
+  /** every answer the rows wait for, when there are more than the stretched one */
+  waits?: RegExp
   row: string
 }
 
@@ -304,6 +306,7 @@ const LIST_SCREENS: ListScreen[] = [
     route: 'pages/Business/audit-center',
     who: 'manager',
     api: /\/manicure\/workbench\/leave-audit\/requests(\?|$)/,
+    waits: /\/manicure\/workbench\/(leave-audit|overtime-audit|replenish)(\/requests|-requests)(\?|$)/,
     row: '[data-testid="audit-item"]',
   },
   {
@@ -384,9 +387,10 @@ interface ListFigure {
 }
 
 /**
- * One start of a list screen on a stretched answer: the time from the answer to the painted rows in
- * view, the longest task from the answer on, the rows the page holds, and (when asked) the longest
- * task while the list is swiped down right after its rows show.
+ * One start of a list screen on a stretched answer: the time from the answer (the last one, on a
+ * screen that waits for several) to the painted rows in view, the longest task from the stretched
+ * answer on, the rows the page holds, and (when asked) the longest task while the list is swiped
+ * down right after its rows show.
  */
 async function listRun(
   browser: Browser,
@@ -421,18 +425,20 @@ async function listRun(
   )
   await page.goto(`${base}/#/${screen.route}`)
   const timing = await page.evaluate(
-    ({ api, row, n }) =>
-      new Promise<{ answer: number; painted: number }>((resolve, reject) => {
-        const re = new RegExp(api)
+    ({ api, waits, row, n }) =>
+      new Promise<{ stretched: number; answer: number; painted: number }>((resolve, reject) => {
         const give = setTimeout(() => reject(new Error(`no rows of ${row}`)), 60000)
-        const answerAt = () => {
+        const answerAt = (source: string) => {
+          const re = new RegExp(source)
           const hits = performance
             .getEntriesByType('resource')
             .filter((e) => re.test(new URL(e.name).pathname + new URL(e.name).search))
-          return hits.length ? (hits[hits.length - 1] as PerformanceResourceTiming).responseEnd : null
+          return hits.length
+            ? Math.max(...hits.map((e) => (e as PerformanceResourceTiming).responseEnd))
+            : null
         }
         const frame = () => {
-          const answer = answerAt()
+          const answer = answerAt(waits)
           const rows = document.querySelectorAll(`section.page:not(.covered) ${row}`)
           const last = rows[rows.length - 1]
           const filled = rows.length >= n || (last && last.getBoundingClientRect().bottom >= innerHeight)
@@ -440,13 +446,13 @@ async function listRun(
             // the frame these rows are in is painted by the next frame's start
             requestAnimationFrame((t) => {
               clearTimeout(give)
-              resolve({ answer, painted: t })
+              resolve({ stretched: answerAt(api) ?? answer, answer, painted: t })
             })
           else requestAnimationFrame(frame)
         }
         requestAnimationFrame(frame)
       }),
-    { api: screen.api.source, row: screen.row, n },
+    { api: screen.api.source, waits: (screen.waits ?? screen.api).source, row: screen.row, n },
   )
   if (!stretched) throw new Error(`${screen.name}: the answer had no records to stretch`)
 
@@ -503,7 +509,7 @@ async function listRun(
           .filter((t) => t.start + t.duration > from)
           .map((t) => t.duration),
       ),
-    timing.answer,
+    timing.stretched,
   )
   await context.close()
   return {
