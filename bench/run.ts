@@ -415,13 +415,333 @@ type Nav = {
   navigateBack(o: { delta: number }): Promise<void>
 }
 
-async function main() {
-  console.log('Building…')
+/** A screen that shows a list from an answer, and how to find its rows and its answer. */
+interface ListScreen {
+  name: string
+  route: string
+  who: 'technician' | 'manager'
+  /** the answer that carries the rows; it is stretched to the count measured */
+  api: RegExp
+  /** every answer the rows wait for, when there are more than the stretched one */
+  waits?: RegExp
+  row: string
+}
+
+const LIST_SCREENS: ListScreen[] = [
+  {
+    name: 'customer list',
+    route: 'pages/customer/index',
+    who: 'technician',
+    api: /\/manicure\/workbench\/customers(\?|$)/,
+    row: '[data-testid="customer-card"]',
+  },
+  {
+    name: 'appointment list',
+    route: 'pages/appointment/index',
+    who: 'technician',
+    api: /\/manicure\/workbench\/appointments(\?|$)/,
+    row: '[data-testid="appointment-row"]',
+  },
+  {
+    name: 'audit centre',
+    route: 'pages/Business/audit-center',
+    who: 'manager',
+    api: /\/manicure\/workbench\/leave-audit\/requests(\?|$)/,
+    waits: /\/manicure\/workbench\/(leave-audit|overtime-audit|replenish)(\/requests|-requests)(\?|$)/,
+    row: '[data-testid="audit-item"]',
+  },
+  {
+    name: 'staff roster',
+    route: 'pages/Business/employees',
+    who: 'manager',
+    api: /\/manicure\/workbench\/store-employees(\?|$)/,
+    row: '[data-testid="employee-card"]',
+  },
+  {
+    name: 'notification centre',
+    route: 'pages/workbench/employee-notification-center',
+    who: 'technician',
+    api: /\/manicure\/workbench\/notifications(\?|$)/,
+    row: '[data-testid="notification-card"]',
+  },
+  {
+    name: 'store stock',
+    route: 'pages/Business/store-inventory',
+    who: 'manager',
+    api: /\/manicure\/workbench\/store-inventory(\?|$)/,
+    row: '[data-testid="stock-row"]',
+  },
+  {
+    name: 'leave audit',
+    route: 'pages/Business/leave-audit',
+    who: 'manager',
+    api: /\/manicure\/workbench\/leave-audit\/requests(\?|$)/,
+    row: '[data-testid="leave-audit-row"]',
+  },
+  {
+    name: 'in/out slips',
+    route: 'pages/Business/store-inout-slips',
+    who: 'manager',
+    api: /\/manicure\/workbench\/store-inout-slips(\?|$)/,
+    row: '[data-testid="slip-card"]',
+  },
+  {
+    name: 'overtime pay',
+    route: 'pages/workbench/overtime-fee-statistics',
+    who: 'technician',
+    api: /\/manicure\/workbench\/overtime\/fee-statistics(\?|$)/,
+    row: '[data-testid="fee-row"]',
+  },
+]
+
+/** The records array of an answer: the envelope's data, or the longest list inside it. */
+function recordsOf(body: unknown): { get: () => unknown[]; set: (rows: unknown[]) => void } | null {
+  const env = body as { data?: unknown }
+  if (Array.isArray(env.data)) return { get: () => env.data as unknown[], set: (r) => (env.data = r) }
+  const inner = env.data as Record<string, unknown> | null | undefined
+  if (!inner || typeof inner !== 'object') return null
+  const lists = Object.keys(inner).filter((k) => Array.isArray(inner[k]))
+  const k = lists.sort((a, b) => (inner[b] as unknown[]).length - (inner[a] as unknown[]).length)[0]
+  return k ? { get: () => inner[k] as unknown[], set: (r) => (inner[k] = r) } : null
+}
+
+/** n records made from the real answer's own, each with ids of its own, in a stable order. */
+function stretch(records: unknown[], n: number): unknown[] {
+  return Array.from({ length: n }, (_, i) => {
+    const r = { ...(records[i % records.length] as Record<string, unknown>) }
+    for (const [k, v] of Object.entries(r)) {
+      if (/id$/i.test(k) && typeof v === 'number') r[k] = 100000 + i
+      else if (/id$/i.test(k) && typeof v === 'string') r[k] = `${v}-${i}`
+    }
+    if (typeof r.name === 'string') r.name = `${r.name} ${i + 1}`
+    return r
+  })
+}
+
+interface ListFigure {
+  painted: number
+  inPage: number
+  longest: number
+  scrollLongest: number | null
+  /** how far the swipe moved the list, px */
+  swiped: number
+}
+
+/**
+ * One start of a list screen on a stretched answer: the time from the answer (the last one, on a
+ * screen that waits for several) to the painted rows in view, the longest task from the stretched
+ * answer on, the rows the page holds, and (when asked) the longest task while the list is swiped
+ * down right after its rows show.
+ */
+async function listRun(
+  browser: Browser,
+  base: string,
+  token: string,
+  screen: ListScreen,
+  n: number,
+  scroll: boolean,
+): Promise<ListFigure> {
+  const { context, page } = await throttled(browser)
+  await page.addInitScript((t) => {
+    localStorage.setItem('Admin-Token', JSON.stringify(t))
+    const w = window as unknown as { __tasks: Array<{ start: number; duration: number }> }
+    w.__tasks = []
+    new PerformanceObserver((l) => {
+      for (const e of l.getEntries()) w.__tasks.push({ start: e.startTime, duration: e.duration })
+    }).observe({ type: 'longtask', buffered: true })
+  }, token)
+  let stretched = false
+  await page.route(
+    (u) => screen.api.test(u.pathname + u.search),
+    async (route) => {
+      const res = await route.fetch()
+      const body = (await res.json()) as unknown
+      const recs = recordsOf(body)
+      if (recs && recs.get().length) {
+        recs.set(stretch(recs.get(), n))
+        stretched = true
+      }
+      await route.fulfill({ response: res, json: body })
+    },
+  )
+  await page.goto(`${base}/#/${screen.route}`)
+  const timing = await page.evaluate(
+    ({ api, waits, row, n }) =>
+      new Promise<{ stretched: number; answer: number; painted: number }>((resolve, reject) => {
+        const give = setTimeout(() => reject(new Error(`no rows of ${row}`)), 60000)
+        const answerAt = (source: string) => {
+          const re = new RegExp(source)
+          const hits = performance
+            .getEntriesByType('resource')
+            .filter((e) => re.test(new URL(e.name).pathname + new URL(e.name).search))
+          return hits.length
+            ? Math.max(...hits.map((e) => (e as PerformanceResourceTiming).responseEnd))
+            : null
+        }
+        const frame = () => {
+          const answer = answerAt(waits)
+          const rows = document.querySelectorAll(`section.page:not(.covered) ${row}`)
+          const last = rows[rows.length - 1]
+          const filled = rows.length >= n || (last && last.getBoundingClientRect().bottom >= innerHeight)
+          if (answer !== null && filled)
+            // the frame these rows are in is painted by the next frame's start
+            requestAnimationFrame((t) => {
+              clearTimeout(give)
+              resolve({ stretched: answerAt(api) ?? answer, answer, painted: t })
+            })
+          else requestAnimationFrame(frame)
+        }
+        requestAnimationFrame(frame)
+      }),
+    { api: screen.api.source, waits: (screen.waits ?? screen.api).source, row: screen.row, n },
+  )
+  if (!stretched) throw new Error(`${screen.name}: the answer had no records to stretch`)
+
+  let scrollLongest: number | null = null
+  let swiped = 0
+  if (scroll) {
+    // a swipe down at 2,400 px a second for two seconds, a step each frame, on whatever scrolls
+    // under the finger
+    const r = await page.evaluate(
+      () =>
+        new Promise<{ from: number; to: number; swiped: number }>((resolve) => {
+          let el: Element | null = document.elementFromPoint(195, 600)
+          while (
+            el &&
+            !(el.scrollHeight > el.clientHeight && /auto|scroll/.test(getComputedStyle(el).overflowY))
+          )
+            el = el.parentElement
+          const box = el ?? document.scrollingElement!
+          const start = box.scrollTop
+          const from = performance.now()
+          let last = from
+          const step = (t: number) => {
+            box.scrollTop += ((t - last) * 2400) / 1000
+            last = t
+            if (t - from < 2000) requestAnimationFrame(step)
+            else resolve({ from, to: performance.now(), swiped: box.scrollTop - start })
+          }
+          requestAnimationFrame(step)
+        }),
+    )
+    swiped = r.swiped
+    scrollLongest = await page.evaluate(
+      ({ from, to }) =>
+        Math.max(
+          0,
+          ...(window as unknown as { __tasks: Array<{ start: number; duration: number }> }).__tasks
+            .filter((t) => t.start + t.duration > from && t.start < to)
+            .map((t) => t.duration),
+        ),
+      r,
+    )
+  }
+  // a quiet moment for tasks that follow, then the rows the page holds
+  await page.waitForTimeout(1000)
+  const inPage = await page.evaluate(
+    (row) => document.querySelectorAll(`section.page:not(.covered) ${row}`).length,
+    screen.row,
+  )
+  const longest = await page.evaluate(
+    (from) =>
+      Math.max(
+        0,
+        ...(window as unknown as { __tasks: Array<{ start: number; duration: number }> }).__tasks
+          .filter((t) => t.start + t.duration > from)
+          .map((t) => t.duration),
+      ),
+    timing.stretched,
+  )
+  await context.close()
+  return {
+    painted: timing.painted - timing.answer,
+    inPage,
+    longest,
+    scrollLongest,
+    swiped,
+  }
+}
+
+const RUNS_LIST = Number(process.env.BENCH_LIST_RUNS ?? 3)
+const task = (n: number) => (n < 50 ? '< 50 ms' : ms(n))
+
+/** The list figures: each list screen on answers of 1,000 and 5,000 records, medians of a few starts. */
+async function listFigures(
+  browser: Browser,
+  base: string,
+  tokens: Record<ListScreen['who'], string>,
+  rows: Array<[string, string, string]>,
+): Promise<void> {
+  const only = process.env.BENCH_LIST_SCREENS?.split(',')
+  for (const screen of LIST_SCREENS.filter((s) => !only || only.some((o) => s.route.includes(o)))) {
+    const token = tokens[screen.who]
+    if (!token) {
+      rows.push([`${screen.name}: list figures`, `n/a: no ${screen.who} login`, '—'])
+      continue
+    }
+    for (const n of [1000, 5000]) {
+      const runs: ListFigure[] = []
+      for (let i = 0; i < RUNS_LIST; i++)
+        runs.push(await listRun(browser, base, token, screen, n, n === 5000))
+      const label = `${screen.name}, ${n.toLocaleString('en')} records`
+      rows.push([
+        `${label}: rows painted after the answer`,
+        ms(median(runs.map((r) => r.painted))),
+        n === 1000 ? '≤ 300 ms' : '≤ 600 ms',
+      ])
+      rows.push([`  rows in the page`, `${Math.max(...runs.map((r) => r.inPage))} of ${n}`, '—'])
+      rows.push([
+        `  longest task after the answer`,
+        task(median(runs.map((r) => r.longest))),
+        n === 1000 ? '≤ 100 ms' : '—',
+      ])
+      if (n === 5000)
+        rows.push([
+          `  longest task while swiping down`,
+          `${task(median(runs.map((r) => r.scrollLongest ?? 0)))} over ${Math.round(median(runs.map((r) => r.swiped)))} px`,
+          '≤ 50 ms',
+        ])
+    }
+  }
+}
+
+function buildApp(): void {
   execFileSync(
     'npx',
     ['vite', 'build', '--mode', 'bench', '--manifest', '--outDir', outDir, '--emptyOutDir'],
     { cwd: root, stdio: 'ignore' },
   )
+}
+
+/** BENCH_ONLY=lists: the list figures alone, for quicker turns while working on lists. */
+async function listsOnly(): Promise<void> {
+  console.log('Building…')
+  buildApp()
+  const server = await createDemoServer({ distDir: outDir, password })
+  await server.listen({ port: 0, host: '127.0.0.1' })
+  const base = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS })
+  const rows: Array<[string, string, string]> = []
+  try {
+    const tokens = {
+      technician: await loginToken(base, 'technician').catch(() => ''),
+      manager: await loginToken(base, 'manager').catch(() => ''),
+    }
+    console.log('Measuring the lists…')
+    await listFigures(browser, base, tokens, rows)
+  } finally {
+    await browser.close()
+    await server.close()
+  }
+  const w = [Math.max(...rows.map((r) => r[0].length)), Math.max(...rows.map((r) => r[1].length))]
+  console.log(`\n${'figure'.padEnd(w[0])}  ${'measured'.padEnd(w[1])}  budget`)
+  for (const [a, b, c] of rows) console.log(`${a.padEnd(w[0])}  ${b.padEnd(w[1])}  ${c}`)
+}
+
+async function main() {
+  if (process.env.BENCH_ONLY === 'lists') return listsOnly()
+  console.log('Building…')
+  buildApp()
   await buildBareVue()
   const server = await createDemoServer({ distDir: outDir, password })
   await server.listen({ port: 0, host: '127.0.0.1' })
@@ -615,6 +935,9 @@ async function main() {
       ])
       await context.close()
     }
+
+    console.log('Measuring the lists…')
+    await listFigures(browser, base, { technician: token, manager: merchantToken }, rows)
   } finally {
     await browser.close()
     await server.close()

@@ -139,3 +139,54 @@ test('the win-back view and the store reviews', async ({ page }) => {
   await expect(topScreen(page).getByTestId('review')).toHaveCount(3)
   await expectAccessible(page)
 })
+
+test('a long customer file shows the rows scrolled to, in order, and keeps its place across a visit', async ({
+  page,
+}) => {
+  const file = Array.from({ length: 600 }, (_, i) => ({
+    id: i + 1,
+    name: `长名单${i + 1}号`,
+    segment: 'active',
+    member: false,
+    lastConsumption: '',
+  }))
+  await page.route(/\/manicure\/workbench\/customers(\?|$)/, (route) =>
+    route.request().method() === 'GET'
+      ? route.fulfill({ json: { code: 200, msg: '操作成功', data: file } })
+      : route.continue(),
+  )
+  await signInAs(page, 'technician')
+  await page.goto('/#/pages/customer/index')
+  const list = topScreen(page)
+  await expect(cards(page).first()).toContainText('长名单1号')
+  // only the rows near the view are in the page, in the answer's order
+  const names = async () =>
+    (await cards(page).locator('.name').allTextContents()).map((n) => Number(n.slice(3, -1)))
+  const first = await names()
+  expect(first.length).toBeLessThan(60)
+  expect(first).toEqual(first.map((_, i) => i + 1))
+  await expectAccessible(page)
+
+  // swiped down a screen at a time, row 500 comes into the page
+  const scroller = list.locator('.page-scroll')
+  const row500 = list.getByText('长名单500号', { exact: true })
+  for (let i = 0; i < 400 && !(await row500.count()); i++)
+    await scroller.evaluate((el) => el.scrollBy(0, 600))
+  await row500.scrollIntoViewIfNeeded()
+  await expect(row500).toBeInViewport()
+  const around = await names()
+  expect(around).toEqual(around.map((_, i) => around[0] + i))
+  await row500.click()
+  await expect(page).toHaveURL(/customer-detail\?customerId=500&/)
+  await topScreen(page).getByRole('button', { name: '返回' }).click()
+  await expect(page).toHaveURL(/#\/pages\/customer\/index$/)
+  // the list loads again on show and stays where it was
+  await expect(list.getByText('长名单500号', { exact: true })).toBeInViewport()
+
+  await expect(async () => {
+    await scroller.evaluate((el) => el.scrollBy(0, 100000))
+    await expect(list.getByText('长名单600号', { exact: true })).toBeInViewport({ timeout: 200 })
+  }).toPass()
+  await scroller.evaluate((el) => el.scrollTo(0, 0))
+  await expect(list.getByText('长名单1号', { exact: true })).toBeInViewport()
+})

@@ -95,8 +95,10 @@ export function buildAuditItems(
     }),
   ]
   // stable: equal keys keep replenishment, leave, overtime and the server's order; no time goes last
+  // (one collator for the sort: localeCompare with a locale builds one per comparison)
+  const collator = new Intl.Collator(getLocale())
   return items.sort((a, b) => {
     if (!a.sortKey || !b.sortKey) return (a.sortKey ? 0 : 1) - (b.sortKey ? 0 : 1)
-    return b.sortKey.localeCompare(a.sortKey, getLocale())
+    return collator.compare(b.sortKey, a.sortKey)
   })
 }
