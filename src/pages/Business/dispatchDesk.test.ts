@@ -222,6 +222,18 @@ describe('dispatch desk', () => {
     expect(nav.routes()).toEqual(['pages/Business/store-operations', DESK])
   })
 
+  it('a desk hidden before its "无权限" answer arrives does not go home', async () => {
+    http.ok('/dispatch-reject-requests/pending', [], true)
+    http.ok('/dispatch-unassigned', [])
+    const s = await open(Desk, DESK)
+    http.on('/dispatch-unassigned', failing('无权限'))
+    const shown = s.show()
+    await s.hide()
+    await shown
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(nav.routes()).toEqual(['pages/Business/store-operations', DESK])
+  })
+
   it('without a token opens the employee login and asks nothing', async () => {
     nav = await fakeNavigation({ start: `/${DESK}` })
     saveAuthToken('')
