@@ -400,7 +400,7 @@ export function lowMaterials(app: DemoApp, storeId: number): DemoMaterial[] {
     .sort((a, b) => a.left / warnLineOf(a) - b.left / warnLineOf(b))
 }
 
-/** The volume in one unit, read from the spec ("15ml/瓶"): the amount and its own unit. */
+/** The volume in one unit, read from the material's size text ("15ml/瓶"): the amount and its own unit. */
 export function contentOf(m: DemoMaterial): { amount: number; unit: string } {
   const found = /^(\d+(?:\.\d+)?)([^\d/]+)\/(.+)$/.exec(m.spec)
   return found && found[3] === m.unit
