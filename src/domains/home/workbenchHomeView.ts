@@ -1,4 +1,5 @@
 import { recordList } from '@/core/query'
+import { formatYuan } from '@/utils/formatCurrency'
 import type { WorkbenchDashboard } from '@/core/api'
 import { translate as t } from '@/locale'
 
@@ -117,12 +118,10 @@ export function statValue(stats: unknown, key: string): unknown {
   return v === undefined || v === null ? 0 : v
 }
 
-const revenueFormat = new Intl.NumberFormat('zh-CN', { minimumFractionDigits: 0, maximumFractionDigits: 2 })
-
 /** Always "¥" and the zh-CN grouping, whatever the locale. */
 export function formatRevenue(value: unknown): string {
   const n = typeof value === 'string' ? parseFloat(value) : Number(value)
-  return Number.isFinite(n) ? `¥${revenueFormat.format(n)}` : '¥0'
+  return formatYuan(n, 2)
 }
 
 export function listOf<T>(value: unknown): T[] {
