@@ -16,23 +16,16 @@ export interface ChunkInfo {
 }
 
 /**
- * The script's text: for each start screen, by route, the files (chunks and style sheets) it needs
- * besides the start chunk, as indexes into one list of names so that shared files are named once.
+ * For each start screen, by route, the files (chunks and style sheets) it needs besides the start
+ * chunk: the catalog's chunk (a deep link's screen is opened through it), the screen's own and
+ * everything they import.
  */
-export function preloadScript(
+export function startScreenFiles(
   chunks: readonly ChunkInfo[],
   screens: ReadonlySet<string>,
-  base: string,
-  apiBase = '',
-): string {
+): Record<string, string[]> {
   const byFile = new Map(chunks.map((c) => [c.fileName, c]))
-  const files: string[] = []
-  const indexOf = (f: string) => {
-    const i = files.indexOf(f)
-    return i >= 0 ? i : files.push(f) - 1
-  }
-  const routes: Record<string, number[]> = {}
-  // a deep link's screen is opened through the catalog's chunk: it comes at once too
+  const routes: Record<string, string[]> = {}
   const catalog = chunks.find((c) => c.moduleIds.some((id) => /\/src\/core\/screenCatalog\.ts$/.test(id)))
   for (const c of chunks) {
     const screen = /\/src\/(pages\/.+)\.vue$/.exec(c.facadeModuleId ?? '')
@@ -47,8 +40,29 @@ export function preloadScript(
     }
     if (catalog) visit(catalog.fileName)
     visit(c.fileName)
-    routes[screen[1]] = [...deps].map(indexOf)
+    routes[screen[1]] = [...deps]
   }
+  return routes
+}
+
+/**
+ * The script's text: for each start screen, by route, the files it needs besides the start chunk,
+ * as indexes into one list of names so that shared files are named once.
+ */
+export function preloadScript(
+  chunks: readonly ChunkInfo[],
+  screens: ReadonlySet<string>,
+  base: string,
+  apiBase = '',
+): string {
+  const files: string[] = []
+  const indexOf = (f: string) => {
+    const i = files.indexOf(f)
+    return i >= 0 ? i : files.push(f) - 1
+  }
+  const routes: Record<string, number[]> = {}
+  for (const [route, deps] of Object.entries(startScreenFiles(chunks, screens)))
+    routes[route] = deps.map(indexOf)
   const early = EARLY_DASHBOARD_ROUTES.filter((r) => screens.has(r))
   return (
     `(function(){var f=${JSON.stringify(files)},r=${JSON.stringify(routes)},` +

@@ -49,7 +49,10 @@ export function formatYuan(value: number, maxFractionDigits: number): string {
 export function chineseGrouping(n: number, maxFractionDigits: number): string {
   const digits = Math.trunc(maxFractionDigits)
   if (!Number.isFinite(n) || !(digits >= 0 && digits <= 20)) {
-    return new Intl.NumberFormat('zh-CN', { minimumFractionDigits: 0, maximumFractionDigits }).format(n)
+    return new Intl.NumberFormat('zh-CN', {
+      minimumFractionDigits: 0,
+      maximumFractionDigits: maxFractionDigits,
+    }).format(n)
   }
   // the shortest decimal form, written out without an exponent
   const [mantissa, exponent = '0'] = String(Math.abs(n)).split('e')
