@@ -82,13 +82,27 @@ describe('ScreenTitleBar', () => {
     expect([inset('own'), inset('given')]).toEqual(['44px', '24px'])
   })
 
-  // jsdom lays nothing out: the title's width here grows with its length and font size
+  // the test DOM lays nothing out: the title's width here grows with its length and font size,
+  // and the observer's first delivery stands for the browser's first layout
   it.each([
     ['fits as it is', 20, '', false],
     ['shrinks until it fits', 24, '14px', false],
     ['wraps once at the smallest size', 40, '13px', true],
   ])('a title that %s', async (_name, length, fontSize, wraps) => {
+    const deliveries: Array<() => void> = []
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: () => void) {
+          deliveries.push(callback)
+        }
+        observe() {}
+        disconnect() {}
+      },
+    )
+    const measured = vi.fn()
     vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockImplementation(function (this: HTMLElement) {
+      measured()
       return this.classList.contains('wraps')
         ? 0
         : (this.textContent ?? '').length * parseFloat(this.style.fontSize || '17') * 0.6
@@ -97,15 +111,17 @@ describe('ScreenTitleBar', () => {
     try {
       const w = mount(ScreenTitleBar, { props: { title: 'x'.repeat(length) } })
       const title = w.get('h1.bar-title')
-      expect([(title.element as HTMLElement).style.fontSize, title.classes('wraps')]).toEqual([
-        fontSize,
-        wraps,
-      ])
+      const shown = () => [(title.element as HTMLElement).style.fontSize, title.classes('wraps')]
+      // the mount measures nothing: a measure there would force a layout of its own
+      expect(measured).not.toHaveBeenCalled()
+      deliveries.forEach((deliver) => deliver())
+      expect(shown()).toEqual([fontSize, wraps])
       // a shorter title starts again from the full size
       await w.setProps({ title: 'x'.repeat(10) })
-      expect([(title.element as HTMLElement).style.fontSize, title.classes('wraps')]).toEqual(['', false])
+      expect(shown()).toEqual(['', false])
     } finally {
       vi.restoreAllMocks()
+      vi.unstubAllGlobals()
     }
   })
 })
