@@ -14,6 +14,7 @@ describe('the shared chunk of a module', () => {
     ['domains/stock/stockApi.ts', 3, 'stock-shared'],
     ['domains/stock/stockApi.ts', 1, null],
     ['components/Other.vue', 19, null],
+    ['utils/yuan.ts', 2, 'shared'],
   ])('%s used by %i screens: %s', (file, screens, chunk) => {
     expect(groupOf(file, screens)).toBe(chunk)
   })

@@ -16,6 +16,9 @@ const COMMON = 'shared'
  */
 export function groupOf(file: string, screens: number): string | null {
   if (screens >= 20) return COMMON
+  // the yuan figures are small and the homes show them first: in the common chunk, a home that shows
+  // no chart needs no chart chunk for them
+  if (file === 'utils/yuan.ts') return COMMON
   if (/^(utils\/charts\/|platform\/canvas|components\/ChartFrame|utils\/formatCurrency)/.test(file))
     return 'charts'
   if (/^(components\/(MerchantTabBar|EmployeeTabBar|TitleBarButton)|utils\/tabRootNavigate)/.test(file))

@@ -1,6 +1,6 @@
 import { callApi } from '@/core/request'
 import { isPlainRecord, recordText } from '@/core/query'
-import { formatYuan } from '@/utils/formatCurrency'
+import { formatYuan } from '@/utils/yuan'
 
 // The coupon write-off: its two server calls, the success text, the record lines and the scan line.
 

@@ -2,7 +2,7 @@ import { prepareCanvas, type CanvasNode } from '@/platform/canvas'
 import { axisLabels, steppedAxisTop } from '@/utils/charts/axis'
 import { plotPoints, polylineSteps } from '@/utils/charts/curves'
 import { paintAreaChart } from '@/utils/charts/paint'
-import { formatYuan } from '@/utils/formatCurrency'
+import { formatYuan } from '@/utils/yuan'
 import { recordList, recordText } from '@/core/query'
 
 // What the mine hub shows of its record: the header, the month's figures, the trend series and the

@@ -1,5 +1,5 @@
 import { recordList } from '@/core/query'
-import { formatYuan } from '@/utils/formatCurrency'
+import { formatYuan } from '@/utils/yuan'
 import type { WorkbenchDashboard } from '@/core/api'
 import { translate as t } from '@/locale'
 

@@ -1,5 +1,5 @@
 import { callApi } from '@/core/request'
-import { formatYuan } from '@/utils/formatCurrency'
+import { formatYuan } from '@/utils/yuan'
 
 // The store's monthly sales ranking of its technicians.
 

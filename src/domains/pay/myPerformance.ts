@@ -2,7 +2,7 @@ import { apiBaseUrl } from '@/core/config'
 import { defaultAvatar } from '@/core/media'
 import { callApi } from '@/core/request'
 import { steppedAxisTop } from '@/utils/charts/axis'
-import { formatYuan } from '@/utils/formatCurrency'
+import { formatYuan } from '@/utils/yuan'
 
 // A technician's month: the figures and the seven-day trend of "my performance", and the
 // experience and skill tree of the achievement screen.
