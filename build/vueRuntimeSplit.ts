@@ -3,9 +3,9 @@ import { lazyExports } from './lazyExports.ts'
 
 /**
  * Vue's parts that only lazily loaded screens and layers use stay out of the start chunk; the build
- * stops when code of the start takes up one of them, so the list is kept honest. Slots and the event
- * modifier and key guards stay in the start: they are small, and the portal homes and the title bar
- * use them, so with them a home's start needs none of the rest.
+ * stops when code of the start takes up one of them, so the list is kept honest. Slots stay in the
+ * start: the title bar and the tab bars of the portal homes use them, so with them a home's start
+ * needs none of the rest.
  */
 export const VUE_LAZY_EXPORTS: Record<string, readonly string[]> = {
   '@vue/runtime-core/dist/runtime-core.esm-bundler.js': [
@@ -46,6 +46,8 @@ export const VUE_LAZY_EXPORTS: Record<string, readonly string[]> = {
     'vModelSelect',
     'vModelText',
     'vShow',
+    'withKeys',
+    'withModifiers',
   ],
 }
 

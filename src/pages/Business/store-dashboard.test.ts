@@ -310,6 +310,14 @@ describe('navigation', () => {
     await w.get('[data-testid="rank"]').trigger('click')
     await flush()
     expect(nav.routes()[1]).toBe('pages/Business/service-project-list')
+    await navigateBack()
+    // from the keyboard, Enter opens a card and another key does not
+    await w.get('[data-testid="chart-card"]').trigger('keyup', { key: 'a' })
+    await flush()
+    expect(nav.routes()).toEqual(['pages/Business/store-dashboard'])
+    await w.get('[data-testid="rank"]').trigger('keyup', { key: 'Enter' })
+    await flush()
+    expect(nav.routes()[1]).toBe('pages/Business/service-project-list')
   })
 
   it('the calendar toasts while the period screen cannot open', async () => {
