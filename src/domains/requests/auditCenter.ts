@@ -95,10 +95,27 @@ export function buildAuditItems(
     }),
   ]
   // stable: equal keys keep replenishment, leave, overtime and the server's order; no time goes last
-  // (one collator for the sort: localeCompare with a locale builds one per comparison)
-  const collator = new Intl.Collator(getLocale())
+  const compare = timeTextComparer(items.map((i) => i.sortKey))
   return items.sort((a, b) => {
     if (!a.sortKey || !b.sortKey) return (a.sortKey ? 0 : 1) - (b.sortKey ? 0 : 1)
-    return collator.compare(b.sortKey, a.sortKey)
+    return compare(b.sortKey, a.sortKey)
   })
+}
+
+// A date, with a time of minutes or seconds, written at fixed width with ASCII digits.
+const FIXED_TIME = /^\d{4}-\d{2}-\d{2}(?: \d{2}:\d{2}(?::\d{2})?)?$/
+
+const byCodeUnits = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0)
+
+/**
+ * The locale's text comparison for these time texts. Texts in the fixed-width form differ only in
+ * their digits, which every locale orders by value, or one is the start of the other: their code
+ * units order them just as the locale does. The locale's collator is built only when a text is
+ * outside that form, since building it loads the locale's collation data, which costs more than
+ * sorting a thousand cards.
+ */
+export function timeTextComparer(texts: readonly string[]): (a: string, b: string) => number {
+  if (texts.every((t) => !t || FIXED_TIME.test(t))) return byCodeUnits
+  const collator = new Intl.Collator(getLocale())
+  return (a, b) => collator.compare(a, b)
 }
