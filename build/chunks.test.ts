@@ -37,8 +37,8 @@ describe('planning the shared chunks from the module graph', () => {
       'components/Everywhere.vue',
     ],
     'pages/x/b.vue': ['pages/x/helper.ts', 'pages/x/withLib.ts', 'pages/x/top.ts', 'pages/x/style.css'],
-    'pages/x/c.vue': ['pages/x/solo.ts', 'pages/x/usesHelper.ts'],
-    'pages/y/d.vue': ['utils/charts/bar.ts'],
+    'pages/x/c.vue': ['pages/x/solo.ts', 'pages/x/usesHelper.ts', '/static/two.svg', '/static/one.svg'],
+    'pages/y/d.vue': ['utils/charts/bar.ts', '/static/two.svg'],
     'pages/x/usesHelper.ts': ['pages/x/helper.ts'],
     'pages/x/withLib.ts': ['/app/node_modules/lib/index.js'],
     // top stays out only once crossFolder is out: it imports a chart module, another chunk
@@ -73,6 +73,9 @@ describe('planning the shared chunks from the module graph', () => {
           'pages/x/withLib.ts',
           'pages/x/crossFolder.ts',
           'pages/x/top.ts',
+          // a picture from public/ of two screens, and of one
+          '/static/two.svg',
+          '/static/one.svg',
           // the start's, a screen's, a plain sheet's
           'core/app.ts',
           'pages/x/b.vue',
@@ -88,6 +91,8 @@ describe('planning the shared chunks from the module graph', () => {
       'pages/x/withLib.ts': null,
       'pages/x/crossFolder.ts': null,
       'pages/x/top.ts': null,
+      '/static/two.svg': 'shared',
+      '/static/one.svg': null,
       'core/app.ts': null,
       'pages/x/b.vue': null,
       'pages/x/style.css': null,

@@ -9,6 +9,8 @@ type Graph = { getModuleInfo(id: string): GraphInfo | null }
 type NameOf = (id: string, ctx: Graph) => string | null
 
 const COMMON = 'shared'
+// what public/ holds, as the build names it when a template takes its address
+const PUBLIC_FILE = /^\/static\/[^?]+$/
 
 /**
  * The shared chunk a module that `screens` screens import goes to, by its path under src/, or
@@ -57,6 +59,9 @@ export function planSharedChunks(src: string, graph: Graph): Map<string, string>
   for (const [m, n] of share) {
     // plain style sheets stay with their importers: they apply to the whole page once loaded
     const sheet = /\.css$/.test(m) && !m.includes('?vue&type=style')
+    // a picture from public/ that templates name comes as a module of its address alone: left to
+    // the bundler, each one shared by two screens is a chunk, and a request, of its own
+    if (PUBLIC_FILE.test(m) && n >= 2) group.set(m, COMMON)
     if (!m.startsWith(src) || sheet || isScreen.has(m.split('?')[0])) continue
     const g = groupOf(m.slice(src.length), n)
     if (g) group.set(m, g)
