@@ -15,7 +15,8 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
 const outDir = path.join(root, 'dist-bench')
 const bareDir = path.join(root, 'dist-bench-bare')
 const password = process.env.DEMO_PASSWORD || 'demo1234'
-const RUNS_LOAD = Number(process.env.BENCH_LOAD_RUNS ?? 7)
+// start-ups are medians of 11: with 7 the median moved by about 10 ms between runs of the same tree
+const RUNS_LOAD = Number(process.env.BENCH_LOAD_RUNS ?? 11)
 const RUNS_PUSH = Number(process.env.BENCH_PUSH_RUNS ?? 20)
 // BENCH_ONLY=warm measures the warm starts alone, for work on them
 const WARM_ONLY = process.env.BENCH_ONLY === 'warm'
