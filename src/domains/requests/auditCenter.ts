@@ -116,6 +116,5 @@ const byCodeUnits = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0)
  */
 export function timeTextComparer(texts: readonly string[]): (a: string, b: string) => number {
   if (texts.every((t) => !t || FIXED_TIME.test(t))) return byCodeUnits
-  const collator = new Intl.Collator(getLocale())
-  return (a, b) => collator.compare(a, b)
+  return new Intl.Collator(getLocale()).compare
 }
